@@ -18,6 +18,12 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react()],
     base: '/',
-    build: { outDir: 'dist', sourcemap: true, target: 'es2020' },
+    build: {
+      outDir: 'dist',
+      sourcemap: true,
+      target: 'es2020',
+      // The diagnostics log names controllers, events and states by their class names.
+      rolldownOptions: { output: { keepNames: true } },
+    },
   };
 });

@@ -1,0 +1,16 @@
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import type { Bloc } from './bloc';
+
+/** Renders from the controller's current state and re-renders on each new one. */
+export function useBlocState<State>(bloc: Bloc<unknown, State>): State {
+  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+}
+
+/** Calls `listener` once for each newly published state, never on a re-render. */
+export function useBlocListener<State>(bloc: Bloc<unknown, State>, listener: (state: State) => void): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
