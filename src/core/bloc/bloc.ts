@@ -6,13 +6,19 @@ export type Emitter<State> = (state: State) => void;
 // biome-ignore lint/suspicious/noExplicitAny: an event class may take any constructor arguments
 type EventClass<E> = abstract new (...args: any[]) => E;
 
+/** What a view needs of a controller: its current state and word of each new one. */
+export interface StateSource<State> {
+  readonly state: State;
+  subscribe(listener: (state: State) => void): () => void;
+}
+
 type Handler<Event, State> = (event: Event, emit: Emitter<State>) => void | Promise<void>;
 
 /**
  * Turns events into states. Each event starts its handler at once; handlers run concurrently and
  * interleave at their awaits, and none is queued, dropped or cancelled.
  */
-export abstract class Bloc<Event, State> {
+export abstract class Bloc<Event, State> implements StateSource<State> {
   static observer: BlocObserver = new BlocObserver();
 
   /**
@@ -87,7 +93,11 @@ export abstract class Bloc<Event, State> {
     // A handler that finishes after its screen went away has nobody left to tell.
     if (this.closed) return;
     if (this.emitted && valuesEqual(this.currentState, next)) return;
-    Bloc.observer.onTransition(this as Bloc<unknown, unknown>, { currentState: this.currentState, event, nextState: next });
+    Bloc.observer.onTransition(this as Bloc<unknown, unknown>, {
+      currentState: this.currentState,
+      event,
+      nextState: next,
+    });
     this.currentState = next;
     this.emitted = true;
     for (const listener of [...this.listeners]) listener(next);

@@ -1,0 +1,32 @@
+import type { MessageProducer, MessageTable } from '../../core/intl/message_table';
+
+/** The Western Armenian message table. */
+class MessageLookup implements MessageTable {
+  readonly localeName = 'ahy';
+  readonly messages = _notInlinedMessages();
+}
+
+function _notInlinedMessages(): ReadonlyMap<string, MessageProducer> {
+  return new Map<string, MessageProducer>([
+    ['can_update', () => 'Հասանելի է հավելվածի թարմացված տարբերակը'],
+    ['can_update_for_app_store', () => 'Հասանելի է հավելվածի թարմացված տարբերակը'],
+    ['error', () => 'Վայ!'],
+    ['no_item_data', () => 'ՏՏուեալներ չկան'],
+    ['open', () => 'Բանալ'],
+    ['operation_failed', () => 'Գործողությունը չհաջողվեց'],
+    ['page', () => 'Էջ'],
+    ['read', () => 'Կարդալ'],
+    ['search_tale', () => 'Փնտռել'],
+    ['tale', () => 'Հեքիաթներ'],
+    ['try_again', () => 'Կրկին փորձէք'],
+    ['update', () => 'Թարմացնել'],
+  ]);
+}
+
+let instance: MessageLookup | undefined;
+
+/** The module's one table, created at its first use. */
+export function messages(): MessageTable {
+  instance ??= new MessageLookup();
+  return instance;
+}

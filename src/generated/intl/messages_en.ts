@@ -1,0 +1,32 @@
+import type { MessageProducer, MessageTable } from '../../core/intl/message_table';
+
+/** The English message table. */
+class MessageLookup implements MessageTable {
+  readonly localeName = 'en';
+  readonly messages = _notInlinedMessages();
+}
+
+function _notInlinedMessages(): ReadonlyMap<string, MessageProducer> {
+  return new Map<string, MessageProducer>([
+    ['can_update', () => 'The updated version of the app is available'],
+    ['can_update_for_app_store', () => 'The updated version of the app is available'],
+    ['error', () => 'Oops!'],
+    ['no_item_data', () => 'No data found'],
+    ['open', () => 'Open'],
+    ['operation_failed', () => 'Operation failed'],
+    ['page', () => 'Page'],
+    ['read', () => 'Read'],
+    ['search_tale', () => 'Search'],
+    ['tale', () => 'Tales'],
+    ['try_again', () => 'Try again'],
+    ['update', () => 'Update'],
+  ]);
+}
+
+let instance: MessageLookup | undefined;
+
+/** The module's one table, created at its first use. */
+export function messages(): MessageTable {
+  instance ??= new MessageLookup();
+  return instance;
+}

@@ -1,0 +1,32 @@
+import type { MessageProducer, MessageTable } from '../../core/intl/message_table';
+
+/** The French message table. */
+class MessageLookup implements MessageTable {
+  readonly localeName = 'fr';
+  readonly messages = _notInlinedMessages();
+}
+
+function _notInlinedMessages(): ReadonlyMap<string, MessageProducer> {
+  return new Map<string, MessageProducer>([
+    ['can_update', () => "La version mise à jour de l'application est disponible"],
+    ['can_update_for_app_store', () => "La version mise à jour de l'application est disponible"],
+    ['error', () => 'Oups!'],
+    ['no_item_data', () => 'Aucune donnée trouvée'],
+    ['open', () => 'Ouvrir'],
+    ['operation_failed', () => 'L’opération a échoué'],
+    ['page', () => 'Page'],
+    ['read', () => 'Lire'],
+    ['search_tale', () => 'Recherche'],
+    ['tale', () => 'Contes'],
+    ['try_again', () => 'Réessayer'],
+    ['update', () => 'Mettre à jour'],
+  ]);
+}
+
+let instance: MessageLookup | undefined;
+
+/** The module's one table, created at its first use. */
+export function messages(): MessageTable {
+  instance ??= new MessageLookup();
+  return instance;
+}

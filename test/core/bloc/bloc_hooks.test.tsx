@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Bloc } from '../../../src/core/bloc/bloc';
+import { useBlocListener, useBlocState } from '../../../src/core/bloc/bloc_hooks';
+import { BlocProvider, useBloc } from '../../../src/core/bloc/bloc_provider';
+
+class Put {
+  constructor(readonly value: string) {}
+}
+
+class TextBloc extends Bloc<Put, string> {
+  constructor() {
+    super('initial');
+    this.on(Put, (event, emit) => emit(event.value));
+  }
+}
+
+function View({ heard }: { heard: string[] }) {
+  const bloc = useBloc(TextBloc);
+  const state = useBlocState(bloc);
+  const [renders, setRenders] = useState(0);
+  useBlocListener(bloc, (next) => heard.push(next));
+  return (
+    <button type="button" onClick={() => setRenders(renders + 1)}>
+      {state} {renders}
+    </button>
+  );
+}
+
+function Orphan() {
+  useBloc(TextBloc);
+  return null;
+}
+
+describe('controller bindings', () => {
+  it('renders each new state and tells the listener once per state, not per render', async () => {
+    const bloc = new TextBloc();
+    const heard: string[] = [];
+    render(
+      <BlocProvider bloc={bloc}>
+        <View heard={heard} />
+      </BlocProvider>,
+    );
+    expect(screen.getByRole('button').textContent).toBe('initial 0');
+    await act(async () => bloc.add(new Put('loaded')));
+    expect(screen.getByRole('button').textContent).toBe('loaded 0');
+    await act(async () => screen.getByRole('button').click());
+    await act(async () => screen.getByRole('button').click());
+    expect(screen.getByRole('button').textContent).toBe('loaded 2');
+    expect(heard).toEqual(['loaded']);
+  });
+
+  it('fails clearly where no controller is provided', () => {
+    expect(() => render(<Orphan />)).toThrow(/No TextBloc is provided/);
+  });
+});
