@@ -23,7 +23,14 @@ export default defineConfig(({ command, mode }) => {
       sourcemap: true,
       target: 'es2020',
       // The diagnostics log names controllers, events and states by their class names.
-      rolldownOptions: { output: { keepNames: true } },
+      rolldownOptions: {
+        output: {
+          minify: {
+            compress: { keepNames: { function: false, class: true } },
+            mangle: { keepNames: { function: false, class: true } },
+          },
+        },
+      },
     },
   };
 });

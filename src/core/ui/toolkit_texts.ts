@@ -16,6 +16,7 @@ export interface ToolkitTexts {
   readonly position: string;
   readonly close: string;
   readonly loading: string;
+  readonly startupFailed: string;
 }
 
 export const toolkitTextsKind = resourceKind<ToolkitTexts>('ToolkitTexts');
@@ -35,4 +36,5 @@ export const englishToolkitTexts: ToolkitTexts = Object.freeze({
   position: 'Position',
   close: 'Close',
   loading: 'Loading',
+  startupFailed: 'Orvelle could not start. Close the app and open it again.',
 });

@@ -1,0 +1,27 @@
+import { AbstractFairyTaleRepasitory } from '../../features/fairy_tale/repository/abstract_fairy_tale_repasitory';
+import { FairyTale } from '../../features/fairy_tale/repository/fairy_tale_repasitory';
+import { AbstractPdfFileRepasitory } from '../../features/PdfFile/repository/abstract_pdf_file_repasitory';
+import { PdfFile } from '../../features/PdfFile/repository/pdf_file_repasitory';
+import { AbstractFairyTaleItemRepasitory } from '../../features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
+import { FairyTaleItem } from '../../features/tairy_tale_item/repository/fairy_tale_item_repasitory';
+import { LanguageProvider } from '../common/providers/language_provider';
+import { CapacitorPreferenceStore } from '../platform/capacitor_preference_store';
+import { PreferenceStore } from '../platform/preference_store';
+import type { HttpClient } from './http_client';
+import { sl } from './service_locator';
+
+/**
+ * Opens the preference store and registers it, then the repositories and the language holder as
+ * lazy singletons, in that order.
+ */
+export async function setupServiceLocator(
+  client: HttpClient,
+  openPreferences: () => Promise<PreferenceStore> = CapacitorPreferenceStore.open,
+): Promise<void> {
+  sl.registerSingleton(PreferenceStore, await openPreferences());
+  sl.registerLazySingleton(AbstractFairyTaleRepasitory, () => new FairyTale(client));
+  sl.registerLazySingleton(AbstractFairyTaleItemRepasitory, () => new FairyTaleItem(client));
+  sl.registerLazySingleton(AbstractPdfFileRepasitory, () => new PdfFile());
+  // Starts with Language.hy; the root application applies the saved choice.
+  sl.registerLazySingleton(LanguageProvider, () => new LanguageProvider(sl.get(PreferenceStore)));
+}

@@ -1,0 +1,8 @@
+/** Downloads of tale books. */
+export abstract class AbstractPdfFileRepasitory {
+  /**
+   * Downloads the book at `url` into the app's documents directory and completes with the file's
+   * path. Aborting `signal` cancels the download and leaves the previous book as it was.
+   */
+  abstract getPdfFile(url: string, signal?: AbortSignal): Promise<string>;
+}

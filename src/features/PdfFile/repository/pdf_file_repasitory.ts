@@ -1,0 +1,53 @@
+import { CapacitorDocumentsDirectory } from '../../../core/platform/capacitor_documents_directory';
+import type { DocumentsDirectory } from '../../../core/platform/documents_directory';
+import { FetchFileDownloader } from '../../../core/platform/fetch_file_downloader';
+import type { FileDownloader } from '../../../core/platform/file_downloader';
+import { requireMediaAddress } from '../../../core/services/media_address';
+import { SerialQueue } from '../../../core/services/serial_queue';
+import { AbstractPdfFileRepasitory } from './abstract_pdf_file_repasitory';
+
+const bookName = 'decoded.pdf';
+const partialBookName = 'decoded.pdf.part';
+
+/**
+ * Keeps the most recently downloaded book as "decoded.pdf" in the documents directory.
+ *
+ * Downloads run one at a time in call order, and each one is written to a side file that then
+ * replaces the book by a rename: two overlapping downloads cannot interleave their writes, and a
+ * reader never sees a partly written book.
+ */
+export class PdfFile extends AbstractPdfFileRepasitory {
+  private readonly downloads = new SerialQueue();
+
+  constructor(
+    private readonly documents: DocumentsDirectory = new CapacitorDocumentsDirectory(),
+    private readonly downloader: FileDownloader = new FetchFileDownloader(),
+  ) {
+    super();
+  }
+
+  async getPdfFile(url: string, signal?: AbortSignal): Promise<string> {
+    // The address comes from the catalogue: refused before anything is requested unless it is https.
+    const address = requireMediaAddress(url);
+    return this.downloads.run(() => this.download(address, signal), signal);
+  }
+
+  private async download(address: URL, signal: AbortSignal | undefined): Promise<string> {
+    const directory = await this.documents.path();
+    const book = `${directory}/${bookName}`;
+    const partialBook = `${directory}/${partialBookName}`;
+    const { status, bytes } = await this.downloader.download(address.href, signal);
+    if (status !== 200) throw new Error('Failed to download PDF file');
+    try {
+      signal?.throwIfAborted();
+      await this.documents.writeFile(partialBook, bytes);
+      signal?.throwIfAborted();
+      await this.documents.rename(partialBook, book);
+    } catch (error) {
+      // The failure that matters is `error`; a side file that cannot be removed is overwritten next time.
+      await this.documents.deleteFile(partialBook).catch(() => undefined);
+      throw error;
+    }
+    return book;
+  }
+}

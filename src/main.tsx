@@ -1,0 +1,38 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { catalogueBaseOptions } from './core/services/catalogue_base_options';
+import { frameworkErrorHooks, routeUncaughtErrors } from './core/services/error_routing';
+import { HttpClient } from './core/services/http_client';
+import { setupLogServiceLocator } from './core/services/log_service_locator';
+import { Logger } from './core/services/logger';
+import { sl } from './core/services/service_locator';
+import { setupServiceLocator } from './core/services/service_locator_setup';
+import { catalogueHost } from './core/services/settings';
+import { showStartupFailure } from './core/ui/startup_failure';
+import { Orvelle } from './orvelle';
+
+/**
+ * Start-up. The browser and the Android WebView already give every connection the platform's
+ * standard certificate validation and need no toolkit binding, so the app has no client factory or
+ * binding step of its own.
+ */
+async function main(container: HTMLElement): Promise<void> {
+  const client = new HttpClient(catalogueBaseOptions(catalogueHost));
+  await setupLogServiceLocator(client);
+  await setupServiceLocator(client);
+  const logger = sl.get(Logger);
+  const root = createRoot(container, frameworkErrorHooks(logger));
+  routeUncaughtErrors(window, logger);
+  root.render(
+    <StrictMode>
+      <Orvelle />
+    </StrictMode>,
+  );
+}
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+main(container).catch((error: unknown) => {
+  new Logger().handle(error);
+  showStartupFailure(container);
+});
