@@ -1,5 +1,35 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+// Media and books come from the addresses in the catalogue's answers: any https host, or a loopback
+// host in development. Scripts come from the app's own origin only.
+const loopback = 'http://127.0.0.1:* http://localhost:* http://[::1]:*';
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  `img-src 'self' data: blob: https: ${loopback}`,
+  `media-src 'self' blob: https: ${loopback}`,
+  `connect-src 'self' https: ${loopback}`,
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+/** The policy goes into the built page only: the dev server injects inline scripts of its own. */
+function contentSecurityPolicyPlugin(): Plugin {
+  return {
+    name: 'orvelle-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 // A build without a catalogue host would produce an app that can reach nothing: refuse it.
 function requireCatalogueHost(mode: string): void {
@@ -16,7 +46,7 @@ function requireCatalogueHost(mode: string): void {
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' || mode === 'development') requireCatalogueHost(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin()],
     base: '/',
     build: {
       outDir: 'dist',
