@@ -1,0 +1,74 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { Catalogue } from './catalogue';
+import { answerApi } from './catalogue_api';
+import { allowedMethods, answerPreflight, applyCors, sendError } from './http_answers';
+import { serveMedia } from './media_files';
+import { readMediaManifest } from './media_manifest';
+import { splitRequestTarget } from './request_target';
+import { seedTales } from './seed/tales';
+import { serveApp } from './static_files';
+
+export interface CatalogueServerOptions {
+  /** Where clients reach this service, e.g. "http://127.0.0.1:8787"; every media address starts with it. */
+  readonly publicOrigin: string;
+  /** The built app; defaults to the repository's `dist`. */
+  readonly distDir?: string;
+  /** The committed media with its manifest; defaults to `server/seed/media`. */
+  readonly mediaDir?: string;
+}
+
+export const defaultDistDir = fileURLToPath(new URL('../dist', import.meta.url));
+export const defaultMediaDir = fileURLToPath(new URL('./seed/media', import.meta.url));
+
+/** Media addresses are built from this alone, never from the request's Host header, which the client controls. */
+function originOf(publicOrigin: string): string {
+  const url = new URL(publicOrigin);
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(`publicOrigin must be an http(s) origin such as http://127.0.0.1:8787, not "${publicOrigin}"`);
+  }
+  return url.origin;
+}
+
+function isUnder(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+/** Creates, without starting it, the local catalogue service: the JSON endpoints, the media and the built app. */
+export function createCatalogueServer(options: CatalogueServerOptions): Server {
+  const mediaDir = options.mediaDir ?? defaultMediaDir;
+  const distDir = options.distDir ?? defaultDistDir;
+  const manifest = readMediaManifest(
+    mediaDir,
+    seedTales.map((tale) => tale.id),
+  );
+  const catalogue = new Catalogue(seedTales, manifest, originOf(options.publicOrigin));
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    applyCors(res);
+    if (req.method === 'OPTIONS') {
+      answerPreflight(req, res);
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendError(req, res, 405, `Only ${allowedMethods} are answered`, { Allow: allowedMethods });
+      return;
+    }
+    const target = splitRequestTarget(req.url ?? '');
+    if (!target) {
+      sendError(req, res, 400, 'The request target must be a path');
+      return;
+    }
+    if (isUnder(target.path, '/api')) answerApi(req, res, target, catalogue);
+    else if (isUnder(target.path, '/media')) await serveMedia(req, res, mediaDir, target.path.slice('/media/'.length));
+    else await serveApp(req, res, distDir, target.path.slice(1));
+  }
+
+  return createServer((req, res) => {
+    answer(req, res).catch((error: unknown) => {
+      console.error('Catalogue service failed to answer', req.method, req.url, error);
+      if (res.headersSent) res.destroy();
+      else sendError(req, res, 500, 'The service failed to answer');
+    });
+  });
+}
