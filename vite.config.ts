@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 // Media and books come from the addresses in the catalogue's answers: any https host, or a loopback
 // host in development. Scripts come from the app's own origin only.
-const loopback = 'http://127.0.0.1:* http://localhost:* http://[::1]:*';
+const loopback = 'http://127.0.0.1:* http://localhost:*';
 const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
