@@ -54,7 +54,8 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
   }
 
   add(event: Event): void {
-    if (this.closed) throw new Error(`Cannot add ${nameOf(event)} to ${this.constructor.name} after close`);
+    // A screen that has gone away may still send a late event; nobody is left to handle it.
+    if (this.closed) return;
     const handler = this.handlerOf(event);
     Bloc.observer.onEvent(this as Bloc<unknown, unknown>, event);
     const emit: Emitter<State> = (state) => this.emitFor(event, state);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateSource } from './bloc';
 
 /** Renders from the controller's current state and re-renders on each new one. */
@@ -13,4 +13,26 @@ export function useBlocListener<State>(bloc: StateSource<State>, listener: (stat
     latest.current = listener;
   });
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
+
+/**
+ * The controller a screen owns: created with the screen, closed when it goes away. React's
+ * development double mount closes the first instance; a fresh one from `create` then takes over.
+ */
+export function useOwnedBloc<B extends { readonly isClosed: boolean; close(): unknown }>(create: () => B): B {
+  const [bloc, setBloc] = useState(create);
+  const latestCreate = useRef(create);
+  useLayoutEffect(() => {
+    latestCreate.current = create;
+  });
+  useEffect(() => {
+    if (bloc.isClosed) {
+      setBloc(latestCreate.current());
+      return;
+    }
+    return () => {
+      bloc.close();
+    };
+  }, [bloc]);
+  return bloc;
 }

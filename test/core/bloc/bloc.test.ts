@@ -120,7 +120,7 @@ describe('Bloc', () => {
     expect(passedOn).toEqual(bloc.errors);
   });
 
-  it('drops states of handlers that finish after close and refuses new events', async () => {
+  it('drops states of handlers that finish after close and ignores later events', async () => {
     const bloc = new CountBloc();
     const listener = vi.fn();
     bloc.subscribe(listener);
@@ -131,7 +131,10 @@ describe('Bloc', () => {
     await flush();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(bloc.state.value).toBe(-1);
-    expect(() => bloc.add(new Load(1))).toThrow(/after close/);
+    bloc.add(new Load(1));
+    await flush();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(bloc.state.value).toBe(-1);
   });
 
   it('refuses a second handler for the same event class', () => {

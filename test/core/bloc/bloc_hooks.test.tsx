@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from '../../../src/core/bloc/bloc';
-import { useBlocListener, useBlocState } from '../../../src/core/bloc/bloc_hooks';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../src/core/bloc/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../src/core/bloc/bloc_provider';
 
 class Put {
@@ -54,5 +54,25 @@ describe('controller bindings', () => {
 
   it('fails clearly where no controller is provided', () => {
     expect(() => render(<Orphan />)).toThrow(/No TextBloc is provided/);
+  });
+});
+
+function Owner({ rendered }: { rendered: Set<TextBloc> }) {
+  const bloc = useOwnedBloc(() => new TextBloc());
+  rendered.add(bloc);
+  return <p>{useBlocState(bloc)}</p>;
+}
+
+describe('owned controller', () => {
+  it('keeps one live controller through the development double mount and closes it when the screen goes away', () => {
+    const rendered = new Set<TextBloc>();
+    const { unmount } = render(
+      <StrictMode>
+        <Owner rendered={rendered} />
+      </StrictMode>,
+    );
+    expect([...rendered].filter((bloc) => !bloc.isClosed)).toHaveLength(1);
+    unmount();
+    expect([...rendered].every((bloc) => bloc.isClosed)).toBe(true);
   });
 });

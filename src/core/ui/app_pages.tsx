@@ -1,0 +1,22 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import type { Language } from '../enums/language';
+
+/**
+ * The pages one screen can open on top of another, with the plain arguments each takes. The router
+ * supplies the builders, so a feature opens another feature's screen without importing it.
+ */
+export interface AppPages {
+  fairyTaleItem(args: { readonly id: string; readonly language: Language }): ReactNode;
+}
+
+const AppPagesContext = createContext<AppPages | undefined>(undefined);
+
+export function AppPagesProvider({ pages, children }: { pages: AppPages; children: ReactNode }) {
+  return <AppPagesContext.Provider value={pages}>{children}</AppPagesContext.Provider>;
+}
+
+export function useAppPages(): AppPages {
+  const pages = useContext(AppPagesContext);
+  if (!pages) throw new Error('useAppPages needs an AppPagesProvider above it');
+  return pages;
+}

@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorProvider, useModalRegistration, useNavigator } from '../../../src/core/ui/navigator';
+import { FakeBackButton } from '../../support/fake_back_button';
+
+afterEach(cleanup);
+
+function UpdateDialog({ onClose }: { onClose: () => void }) {
+  useModalRegistration(onClose);
+  return <div role="dialog" aria-label="Update" />;
+}
+
+function TalePage() {
+  const navigator = useNavigator();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={navigator.pop}>
+        Back
+      </button>
+      <h1>Tale</h1>
+      <button type="button" onClick={() => setDialogOpen(true)}>
+        Show dialog
+      </button>
+      {dialogOpen && <UpdateDialog onClose={() => setDialogOpen(false)} />}
+    </>
+  );
+}
+
+function CataloguePage() {
+  const navigator = useNavigator();
+  const [taps, setTaps] = useState(0);
+  return (
+    <>
+      <h1>Catalogue</h1>
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        Tapped {taps}
+      </button>
+      <button type="button" onClick={() => navigator.push(<TalePage />)}>
+        Open tale
+      </button>
+    </>
+  );
+}
+
+function renderApp(backButton?: FakeBackButton) {
+  render(
+    <NavigatorProvider backButton={backButton}>
+      <CataloguePage />
+    </NavigatorProvider>,
+  );
+  return userEvent.setup();
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('.navigator__page') as HTMLElement;
+const covered = (layer: HTMLElement) => layer.style.visibility === 'hidden' && layer.hasAttribute('inert');
+
+describe('NavigatorProvider', () => {
+  it('keeps the page below mounted but hidden and inert, moves the focus, and gives it back on pop', async () => {
+    const user = renderApp();
+    await user.click(screen.getByRole('button', { name: 'Tapped 0' }));
+    const opener = screen.getByRole('button', { name: 'Open tale' });
+    await user.click(opener);
+
+    const catalogue = layerOf('Catalogue');
+    expect(covered(catalogue)).toBe(true);
+    expect(screen.getByText('Tapped 1')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Catalogue' })).toBeNull();
+    expect(covered(layerOf('Tale'))).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Tale' }));
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('Tale')).toBeNull());
+    expect(covered(catalogue)).toBe(false);
+    expect(screen.getByText('Tapped 1')).toBeTruthy();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('pops the top page on the browser back, and stays in step with the history for the next push', async () => {
+    const user = renderApp();
+    await user.click(screen.getByRole('button', { name: 'Open tale' }));
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByText('Tale')).toBeNull());
+
+    await user.click(screen.getByRole('button', { name: 'Open tale' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('Tale')).toBeNull());
+    expect(covered(layerOf('Catalogue'))).toBe(false);
+  });
+
+  it.each([
+    ['the browser back', (_button: FakeBackButton) => history.back()],
+    ['the platform back button', (button: FakeBackButton) => button.press()],
+  ])('closes an open dialog before the page on %s', async (_name, goBack) => {
+    const backButton = new FakeBackButton();
+    const user = renderApp(backButton);
+    await user.click(screen.getByRole('button', { name: 'Open tale' }));
+    await user.click(screen.getByRole('button', { name: 'Show dialog' }));
+
+    act(() => goBack(backButton));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Tale' })).toBeTruthy();
+
+    act(() => goBack(backButton));
+    await waitFor(() => expect(screen.queryByText('Tale')).toBeNull());
+    expect(backButton.exits).toBe(0);
+  });
+
+  it('leaves the app on the platform back button at the root', () => {
+    const backButton = new FakeBackButton();
+    renderApp(backButton);
+    act(() => backButton.press());
+    expect(backButton.exits).toBe(1);
+    expect(screen.getByRole('heading', { name: 'Catalogue' })).toBeTruthy();
+  });
+});
