@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { fileURLToPath } from 'node:url';
 import { Catalogue } from './catalogue';
 import { answerApi } from './catalogue_api';
+import { repeatCatalogue } from './catalogue_copies';
 import { allowedMethods, answerPreflight, applyCors, sendError } from './http_answers';
 import { serveMedia } from './media_files';
 import { readMediaManifest } from './media_manifest';
@@ -16,6 +17,8 @@ export interface CatalogueServerOptions {
   readonly distDir?: string;
   /** The committed media with its manifest; defaults to `server/seed/media`. */
   readonly mediaDir?: string;
+  /** How many times the seed catalogue is repeated, with distinct ids and names; defaults to 1, the seed alone. */
+  readonly catalogueCopies?: number;
 }
 
 export const defaultDistDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -42,7 +45,8 @@ export function createCatalogueServer(options: CatalogueServerOptions): Server {
     mediaDir,
     seedTales.map((tale) => tale.id),
   );
-  const catalogue = new Catalogue(seedTales, manifest, originOf(options.publicOrigin));
+  const repeated = repeatCatalogue(seedTales, manifest, options.catalogueCopies ?? 1);
+  const catalogue = new Catalogue(repeated.tales, repeated.manifest, originOf(options.publicOrigin));
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     applyCors(res);

@@ -1,9 +1,23 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { LanguageProvider } from './core/common/providers/language_provider';
+import { LanguageProviderScope } from './core/common/providers/language_provider_context';
+import { Language } from './core/enums/language';
+import { BackButton } from './core/platform/back_button';
 import { sl } from './core/services/service_locator';
-import { S } from './generated/l10n';
+import { appLocalizationDelegates } from './core/ui/app_localization_delegates';
+import { AppPagesProvider } from './core/ui/app_pages';
+import { Localizations } from './core/ui/localizations';
+import { NavigatorProvider } from './core/ui/navigator';
+import { appPages } from './router/app_pages';
+import { routers } from './router/routers';
+import './theme/app_theme.css';
 
-/** The root application: follows the chosen language and shows the catalogue's heading in it. */
+/** The document's language: Western Armenian's own code "ahy" is not a language tag, "hyw" is. */
+function documentLanguageTag(language: Language): string {
+  return language === Language.ahy ? 'hyw' : language.locale.toLanguageTag();
+}
+
+/** The root application: the language holder, localisations in the chosen language, the page stack on "/". */
 export function Orvelle() {
   const [languageProvider] = useState(() => {
     const provider = sl.get(LanguageProvider);
@@ -12,16 +26,19 @@ export function Orvelle() {
     return provider;
   });
   const language = useSyncExternalStore(languageProvider.subscribe, () => languageProvider.language);
-  const messages = useMemo(() => S.load(language.locale), [language]);
 
   useEffect(() => {
     document.title = 'Orvelle';
-    document.documentElement.lang = language.locale.toLanguageTag();
+    document.documentElement.lang = documentLanguageTag(language);
   }, [language]);
 
   return (
-    <main>
-      <h1>{messages.tale}</h1>
-    </main>
+    <LanguageProviderScope provider={languageProvider}>
+      <Localizations locale={language.locale} delegates={appLocalizationDelegates}>
+        <AppPagesProvider pages={appPages}>
+          <NavigatorProvider backButton={sl.get(BackButton)}>{routers['/']()}</NavigatorProvider>
+        </AppPagesProvider>
+      </Localizations>
+    </LanguageProviderScope>
   );
 }

@@ -5,14 +5,17 @@ import { PdfFile } from '../../features/PdfFile/repository/pdf_file_repasitory';
 import { AbstractFairyTaleItemRepasitory } from '../../features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
 import { FairyTaleItem } from '../../features/tairy_tale_item/repository/fairy_tale_item_repasitory';
 import { LanguageProvider } from '../common/providers/language_provider';
+import { BackButton } from '../platform/back_button';
 import { CapacitorPreferenceStore } from '../platform/capacitor_preference_store';
+import { backButtonForPlatform, screenOrientationLockForPlatform } from '../platform/platform_adapters';
 import { PreferenceStore } from '../platform/preference_store';
+import { ScreenOrientationLock } from '../platform/screen_orientation';
 import type { HttpClient } from './http_client';
 import { sl } from './service_locator';
 
 /**
  * Opens the preference store and registers it, then the repositories and the language holder as
- * lazy singletons, in that order.
+ * lazy singletons, in that order, and last the platform's back button and orientation lock.
  */
 export async function setupServiceLocator(
   client: HttpClient,
@@ -24,4 +27,6 @@ export async function setupServiceLocator(
   sl.registerLazySingleton(AbstractPdfFileRepasitory, () => new PdfFile());
   // Starts with Language.hy; the root application applies the saved choice.
   sl.registerLazySingleton(LanguageProvider, () => new LanguageProvider(sl.get(PreferenceStore)));
+  sl.registerSingleton(BackButton, backButtonForPlatform());
+  sl.registerSingleton(ScreenOrientationLock, screenOrientationLockForPlatform());
 }

@@ -17,6 +17,10 @@ export interface ToolkitTexts {
   readonly close: string;
   readonly loading: string;
   readonly startupFailed: string;
+  /** The app's name, which its logo shows. */
+  readonly appName: string;
+  /** Shown by a screen for a controller state it has no view for. */
+  readonly unknownState: string;
 }
 
 export const toolkitTextsKind = resourceKind<ToolkitTexts>('ToolkitTexts');
@@ -37,4 +41,6 @@ export const englishToolkitTexts: ToolkitTexts = Object.freeze({
   close: 'Close',
   loading: 'Loading',
   startupFailed: 'Orvelle could not start. Close the app and open it again.',
+  appName: 'Orvelle',
+  unknownState: 'Unknown state.',
 });

@@ -16,4 +16,6 @@ export const russianToolkitTexts: ToolkitTexts = Object.freeze({
   close: 'Закрыть',
   loading: 'Загрузка',
   startupFailed: 'Не удалось запустить Orvelle. Закройте приложение и откройте его снова.',
+  appName: 'Orvelle',
+  unknownState: 'Неизвестное состояние.',
 });

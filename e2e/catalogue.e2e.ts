@@ -1,0 +1,139 @@
+import { describe, expect, inject, it } from 'vitest';
+import { recordPageQueries, scrollCatalogueToEnd } from './support/catalogue_requests';
+import { phoneSessionPerTest, saveLanguage } from './support/phone_session';
+
+const origin = inject('appOrigin');
+const phone = phoneSessionPerTest();
+
+const firstPageHy = 'Language=hy&Name&PageNumber=1&PageSize=10';
+
+describe('catalogue', () => {
+  it('loads the first page at once, each later page 5 seconds after the list asks, and ends on a short page', async () => {
+    const { page } = phone();
+    await saveLanguage(page, 'en');
+    await page.clock.install();
+    const queries = recordPageQueries(page);
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Open' }).first().waitFor();
+    expect(queries).toEqual(['Language=en&Name&PageNumber=1&PageSize=10']);
+
+    await scrollCatalogueToEnd(page);
+    await page.clock.runFor(4_900);
+    expect(queries).toHaveLength(1);
+    await page.clock.runFor(200);
+    await expect.poll(() => queries).toHaveLength(2);
+    // Later pages carry the search field's text, empty here.
+    expect(queries[1]).toBe('Language=en&Name=&PageNumber=2&PageSize=10');
+
+    await page.getByRole('button', { name: 'Show as list' }).click();
+    await expect.poll(async () => page.getByRole('button', { name: 'Show as grid' }).count()).toBe(1);
+    await scrollCatalogueToEnd(page);
+    await page.clock.runFor(5_100);
+    await expect.poll(() => queries).toHaveLength(3);
+    expect(queries[2]).toBe('Language=en&Name=&PageNumber=3&PageSize=10');
+    // Page 3 holds the last 6 of 26 tales: the list ends and asks for nothing more.
+    await scrollCatalogueToEnd(page);
+    await page.clock.runFor(10_000);
+    expect(queries).toHaveLength(3);
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+  });
+
+  it('searches with Armenian letters and a space, and says when nothing is found', async () => {
+    const { page } = phone();
+    const queries = recordPageQueries(page);
+    await page.goto(origin);
+    const field = page.getByRole('textbox');
+    await field.fill('կապույտ լուսին');
+    await page.getByRole('button', { name: 'Որոնել' }).click();
+    await page.getByText('ԱՂՎԵՍՆ ՈՒ ԿԱՊՈՒՅՏ ԼՈՒՍԻՆԸ').waitFor();
+    expect(queries.at(-1)).toBe(
+      'Language=hy&Name=%D5%AF%D5%A1%D5%BA%D5%B8%D6%82%D5%B5%D5%BF+%D5%AC%D5%B8%D6%82%D5%BD%D5%AB%D5%B6&PageNumber=1&PageSize=10',
+    );
+    expect(await page.getByRole('button', { name: 'Բացել' }).count()).toBe(1);
+
+    await field.fill('zzz');
+    await page.getByRole('button', { name: 'Որոնել' }).click();
+    await page.getByText('Տվյալներ չեն գտնվել').waitFor();
+    expect(queries.at(-1)).toBe('Language=hy&Name=zzz&PageNumber=1&PageSize=10');
+  });
+
+  it('switches layout without asking for anything', async () => {
+    const { page } = phone();
+    await saveLanguage(page, 'en');
+    const queries = recordPageQueries(page);
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Open' }).first().waitFor();
+    await page.getByRole('button', { name: 'Show as list' }).click();
+    await page.getByRole('button', { name: 'THE FOX WHO COUNTED THE STARS' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Open' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Show as grid' }).click();
+    await page.getByRole('button', { name: 'Open' }).first().waitFor();
+    expect(queries).toHaveLength(1);
+  });
+
+  it('changes the language from the menu, reloads page 1 in it, and keeps the choice over a reload', async () => {
+    const { page } = phone();
+    const queries = recordPageQueries(page);
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Բացել' }).first().waitFor();
+    expect(queries).toEqual([firstPageHy]);
+
+    await page.getByRole('button', { name: /ՀԱՅ/ }).click();
+    const options = page.getByRole('option');
+    expect(await options.allTextContents()).toEqual([
+      'Արևելահայերեն (ՀԱՅ)',
+      'Արևմտահայերեն (ՀԱՅ)',
+      'English (EN)',
+      'Русский (РУ)',
+      'Français (FR)',
+    ]);
+    await page.getByRole('option', { name: 'Français (FR)' }).click();
+    await page.getByRole('button', { name: 'Ouvrir' }).first().waitFor();
+    // A reload carries the search field's text, empty here.
+    expect(queries.at(-1)).toBe('Language=fr&Name=&PageNumber=1&PageSize=10');
+    expect(await page.getByText('Contes').count()).toBe(1);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Ouvrir' }).first().waitFor();
+    expect(queries.at(-1)).toBe('Language=fr&Name&PageNumber=1&PageSize=10');
+    expect(await page.getAttribute('html', 'lang')).toBe('fr');
+  });
+
+  it('shows the failure view when the first page fails, and loads it on "Try again"', async () => {
+    const { page, consoleLines } = phone();
+    await saveLanguage(page, 'en');
+    await page.route('**/api/FairyTale/mobile?**', (route) => route.abort('connectionrefused'));
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+    expect(await page.getByText('Oops!').count()).toBe(1);
+    expect(await page.getByText('Operation failed').count()).toBe(1);
+    expect(consoleLines.some((line) => line.startsWith('[ERROR]'))).toBe(true);
+
+    await page.unroute('**/api/FairyTale/mobile?**');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Open' }).first().waitFor();
+    expect(await page.getByRole('textbox').count()).toBe(1);
+  });
+
+  it('comes back from a tale to the list as it was left, scroll position included', async () => {
+    const { page } = phone();
+    await saveLanguage(page, 'en');
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Show as list' }).click();
+    const scroller = page.locator('[data-virtuoso-scroller]').first();
+    await page.getByRole('button', { name: 'THE FOX WHO COUNTED THE STARS' }).waitFor();
+    await scroller.evaluate((element) => {
+      element.scrollTop = 240;
+    });
+    await page.waitForTimeout(100);
+    const leftAt = await scroller.evaluate((element) => element.scrollTop);
+    expect(leftAt).toBeGreaterThan(100);
+    await page.getByRole('listitem').nth(3).getByRole('button').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    expect(await scroller.isVisible()).toBe(false);
+
+    await page.goBack();
+    await expect.poll(() => scroller.isVisible()).toBe(true);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(leftAt);
+  });
+});

@@ -1,0 +1,88 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Rolldown } from 'vite';
+import { createCatalogueServer } from '../../server/catalogue_server';
+
+export interface AppServerOptions {
+  /** Passed to the catalogue service: how many times the seed catalogue is repeated. */
+  readonly catalogueCopies?: number;
+  /** Also writes Vite's manifest, `.vite/manifest.json`, into the build folder. */
+  readonly manifest?: boolean;
+}
+
+export interface AppServer {
+  /** Where the app and the catalogue service answer, e.g. "http://127.0.0.1:40123". */
+  readonly origin: string;
+  /** The production build, in a temporary folder removed by `close`. */
+  readonly outDir: string;
+  readonly output: Rolldown.RolldownOutput;
+  close(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+async function buildApp(outDir: string, catalogueHost: string, manifest: boolean): Promise<Rolldown.RolldownOutput> {
+  const previousHost = process.env.VITE_CATALOGUE_HOST;
+  // A test runner sets NODE_ENV=test, which would build React's development bundle.
+  const previousNodeEnv = process.env.NODE_ENV;
+  process.env.VITE_CATALOGUE_HOST = catalogueHost;
+  process.env.NODE_ENV = 'production';
+  try {
+    const output = await build({
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, manifest },
+    });
+    if (Array.isArray(output) || !('output' in output)) throw new Error('Expected one build output');
+    return output;
+  } finally {
+    restoreEnv('VITE_CATALOGUE_HOST', previousHost);
+    restoreEnv('NODE_ENV', previousNodeEnv);
+  }
+}
+
+function restoreEnv(name: string, value: string | undefined): void {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+}
+
+/** Builds the app against the local catalogue service on a free port and serves both from one origin. */
+export async function startAppServer(options: AppServerOptions = {}): Promise<AppServer> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const outDir = await mkdtemp(join(tmpdir(), 'orvelle-app-'));
+  try {
+    const output = await buildApp(outDir, `127.0.0.1:${port}`, options.manifest ?? false);
+    const server: Server = createCatalogueServer({
+      publicOrigin: origin,
+      distDir: outDir,
+      catalogueCopies: options.catalogueCopies,
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', resolve);
+    });
+    return {
+      origin,
+      outDir,
+      output,
+      close: async () => {
+        server.closeAllConnections();
+        await new Promise((resolve) => server.close(resolve));
+        await rm(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await rm(outDir, { recursive: true, force: true });
+    throw error;
+  }
+}

@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { formatDuration } from '../src/features/tairy_tale_item/view/widgets/format_duration';
+import { phoneSessionPerTest, saveLanguage } from './support/phone_session';
+
+const origin = inject('appOrigin');
+const phone = phoneSessionPerTest();
+
+declare global {
+  interface Window {
+    /** Every audio element the app made, in order; filled by `recordAudioElements`. */
+    createdAudio: HTMLAudioElement[];
+  }
+}
+
+/** Keeps a hand on each audio element the app makes: the narration player's is never in the page. */
+async function recordAudioElements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const created: HTMLAudioElement[] = [];
+    window.createdAudio = created;
+    const NativeAudio = window.Audio;
+    function recordingAudio(src?: string) {
+      const element = new NativeAudio(src);
+      created.push(element);
+      return element;
+    }
+    recordingAudio.prototype = NativeAudio.prototype;
+    window.Audio = recordingAudio as unknown as typeof Audio;
+  });
+}
+
+/** The narration player's element as it stands now. */
+function narration(page: Page) {
+  return page.evaluate(() => {
+    const element = window.createdAudio.at(-1);
+    if (!element) throw new Error('The app made no audio element');
+    return {
+      src: element.getAttribute('src'),
+      paused: element.paused,
+      currentTime: element.currentTime,
+      playbackRate: element.playbackRate,
+      networkState: element.networkState,
+    };
+  });
+}
+
+/** The length of the narration at `url` as a bare audio element of the page measures it. */
+function measuredLength(page: Page, url: string): Promise<number> {
+  return page.evaluate(
+    (address) =>
+      new Promise<number>((resolve, reject) => {
+        const element = document.createElement('audio');
+        element.preload = 'metadata';
+        element.onloadedmetadata = () => resolve(element.duration);
+        element.onerror = () => reject(new Error(`Cannot load ${address}`));
+        element.src = address;
+      }),
+    url,
+  );
+}
+
+const timeLabels = (page: Page) => page.locator('.audio-panel__times > span').allTextContents();
+const leftLabel = async (page: Page) => (await timeLabels(page))[0];
+
+async function taleRecord(id: string, language: string) {
+  const answer = await fetch(`${origin}/api/FairyTale/mobileId?Id=${id}&Language=${language}`);
+  return (await answer.json()) as { content: { name: string; description: string; audioUrl: string } };
+}
+
+/** Searches the catalogue, in English, for `name` and opens the first card found. */
+async function openFromSearch(page: Page, name: string): Promise<void> {
+  await saveLanguage(page, 'en');
+  await page.goto(origin);
+  await page.getByRole('textbox', { name: 'Search' }).fill(name);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByText(name.toUpperCase()).first().waitFor();
+  await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+}
+
+describe('tale screen', () => {
+  it('opens from a card with the exact tale request, its text, upper-case title and the narration’s real length', async () => {
+    const { page } = phone();
+    await saveLanguage(page, 'en');
+    await page.goto(origin);
+    const taleRequest = page.waitForRequest((request) => request.url().includes('/FairyTale/mobileId'));
+    await page.locator('.tale-card', { hasText: 'THE FOX WHO COUNTED THE STARS' }).getByRole('button').click();
+    expect((await taleRequest).url()).toBe(`${origin}/api/FairyTale/mobileId?Id=fox-counted-stars&Language=en`);
+
+    const record = await taleRecord('fox-counted-stars', 'en');
+    await page.getByRole('heading', { level: 1, name: 'THE FOX WHO COUNTED THE STARS', exact: true }).waitFor();
+    expect(await page.getByRole('region', { name: record.content.name }).textContent()).toBe(
+      record.content.description,
+    );
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    const length = await measuredLength(page, record.content.audioUrl);
+    expect(await timeLabels(page)).toEqual(['00:00:00', formatDuration(Math.trunc(length))]);
+    expect(await page.getByRole('button', { name: 'Read', exact: true }).isEnabled()).toBe(true);
+  });
+
+  it('opens from a row in Armenian with an Armenian request and title', async () => {
+    const { page } = phone();
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Ցույց տալ ցուցակով', exact: true }).click();
+    const taleRequest = page.waitForRequest((request) => request.url().includes('/FairyTale/mobileId'));
+    await page.getByRole('button', { name: 'Փոքրիկ աղվեսն ու մեծ անձրևը', exact: true }).click();
+    expect((await taleRequest).url()).toBe(`${origin}/api/FairyTale/mobileId?Id=little-fox-big-rain&Language=hy`);
+    // Unicode's own upper case of the ligature "և" is "ԵՒ", whatever the language.
+    await page.getByRole('heading', { level: 1, name: 'ՓՈՔՐԻԿ ԱՂՎԵՍՆ ՈՒ ՄԵԾ ԱՆՁՐԵՒԸ', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Նվագարկել', exact: true }).waitFor();
+    expect(await timeLabels(page)).toEqual(['00:00:00', '00:00:20']);
+  });
+
+  it('plays, pauses, skips 30 seconds both ways, restarts and plays at 1.5', async () => {
+    const { page } = phone();
+    await recordAudioElements(page);
+    await openFromSearch(page, 'The Bear Who Forgot How to Sleep');
+    expect(await timeLabels(page)).toEqual(['00:00:00', '00:01:23']);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('The Bear Who Forgot How to Sleep');
+
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => leftLabel(page), { timeout: 10_000 }).toBe('00:00:02');
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect.poll(async () => (await narration(page)).paused).toBe(true);
+    const pausedAt = Math.trunc((await narration(page)).currentTime);
+    await expect.poll(() => leftLabel(page)).toBe(formatDuration(pausedAt));
+
+    await page.getByRole('button', { name: 'Forward 30 seconds', exact: true }).click();
+    await expect.poll(() => leftLabel(page)).toBe(formatDuration(pausedAt + 30));
+    expect(Math.trunc((await narration(page)).currentTime)).toBe(pausedAt + 30);
+    await page.getByRole('button', { name: 'Replay 30 seconds', exact: true }).click();
+    await expect.poll(() => leftLabel(page)).toBe(formatDuration(pausedAt));
+    await page.getByRole('button', { name: 'Restart', exact: true }).click();
+    await expect.poll(() => leftLabel(page)).toBe('00:00:00');
+    expect(await narration(page)).toMatchObject({ currentTime: 0, paused: true });
+
+    await page.getByRole('button', { name: 'Playback speed 1.0x', exact: true }).click();
+    await page.getByRole('option', { name: '1.5x', exact: true }).click();
+    await expect.poll(async () => (await narration(page)).playbackRate).toBe(1.5);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => leftLabel(page), { timeout: 10_000 }).toBe('00:00:03');
+    expect((await narration(page)).playbackRate).toBe(1.5);
+  });
+
+  it('pauses by itself at the last whole second of the narration', async () => {
+    const { page } = phone();
+    await recordAudioElements(page);
+    await openFromSearch(page, 'Echo');
+    const [, length] = await timeLabels(page);
+    await page.getByRole('button', { name: 'Playback speed 1.0x', exact: true }).click();
+    await page.getByRole('option', { name: '2.0x', exact: true }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 20_000 });
+    expect(await leftLabel(page)).toBe(length);
+    expect((await narration(page)).paused).toBe(true);
+  });
+
+  it('shows the failure view when the tale cannot be fetched, and loads it on retry', async () => {
+    const { page } = phone();
+    await saveLanguage(page, 'en');
+    await page.route('**/api/FairyTale/mobileId?**', (route) => route.fulfill({ status: 503, body: 'down' }));
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+    await page.getByRole('heading', { name: 'Oops!', exact: true }).waitFor();
+    await page.getByText('Operation failed').waitFor();
+
+    await page.unroute('**/api/FairyTale/mobileId?**');
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByRole('heading', { level: 1, name: 'THE FOX WHO COUNTED THE STARS', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  });
+
+  it.each([
+    ['the back chevron', (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click()],
+    ['the browser back', (page: Page) => page.goBack()],
+  ])('stops the narration and lets it go when left by %s', async (_, goBack) => {
+    const { page } = phone();
+    await recordAudioElements(page);
+    await openFromSearch(page, 'Seven Wells');
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => leftLabel(page), { timeout: 10_000 }).toBe('00:00:01');
+
+    await goBack(page);
+    await page.getByRole('button', { name: 'Open', exact: true }).first().waitFor();
+    expect(await page.locator('.audio-panel').count()).toBe(0);
+    const element = await narration(page);
+    expect(element).toMatchObject({ paused: true, src: null, networkState: 0 });
+    expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
+  });
+});

@@ -1,0 +1,47 @@
+// Measures the catalogue screen against its budgets: initial JavaScript, DOM size and scrolling with
+// 1,000 tales, and how the list's pictures load. Prints each figure beside its budget; exits with 1
+// when any budget is not met or could not be measured.
+import { fileURLToPath } from 'node:url';
+import { startAppServer } from '../e2e/support/app_server';
+import { launchChromium } from '../e2e/support/chromium';
+import { defaultMediaDir } from '../server/catalogue_server';
+import { readMediaManifest } from '../server/media_manifest';
+import { seedTales } from '../server/seed/tales';
+import { benchInitialJavaScript } from './bench/bench_initial_javascript';
+import { benchLongList, targetItems } from './bench/bench_long_list';
+import { benchPictures } from './bench/bench_pictures';
+import { BenchReport } from './bench/bench_report';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+// The seed tales repeated until there are at least `targetItems`, all in full pages of 10.
+const catalogueCopies = Math.ceil(targetItems / seedTales.length);
+
+/** The picture of the first tale, which the first page shows at its top in both layouts. */
+function firstPicturePath(): string {
+  const [first] = seedTales;
+  const picture = first && readMediaManifest(defaultMediaDir, [first.id]).tales[first.id]?.picture;
+  if (!picture) throw new Error('The seed catalogue has no first tale with a picture');
+  return `/media/${picture}`;
+}
+
+const report = new BenchReport();
+console.log(`Building the app and starting the catalogue service with ${catalogueCopies} copies of the seed tales…`);
+const app = await startAppServer({ catalogueCopies, manifest: true });
+try {
+  report.section('Initial JavaScript of the catalogue (production build, entry chunk and its static imports)');
+  await benchInitialJavaScript(report, app, root);
+
+  const browser = await launchChromium();
+  try {
+    report.section(`${targetItems.toLocaleString('en-US')} tales in the list (phone viewport 412×915)`);
+    await benchLongList(report, browser, app.origin);
+    report.section('Pictures of the list (first page, one picture answered 404)');
+    await benchPictures(report, browser, app.origin, firstPicturePath());
+  } finally {
+    await browser.close();
+  }
+} finally {
+  await app.close();
+}
+console.log(report.failed ? '\nSome budgets are not met.' : '\nEvery budget is met.');
+process.exitCode = report.failed ? 1 : 0;

@@ -1,0 +1,26 @@
+/** What the system's media controls show of the narration on hand. */
+export interface NowPlaying {
+  readonly title: string;
+  /** An address already checked as fetchable; absent for no picture. */
+  readonly artworkUrl: string | undefined;
+}
+
+/** What the system's media control buttons do. */
+export interface MediaSessionActions {
+  readonly play: () => void;
+  readonly pause: () => void;
+  readonly seekBackward: () => void;
+  readonly seekForward: () => void;
+}
+
+/**
+ * The system's media controls: the notification, the lock screen, headset and keyboard media keys.
+ * Where the platform has none, nothing is shown and nothing fails.
+ */
+export abstract class MediaSessionControls {
+  /** Shows `nowPlaying`, with buttons that call `actions`, until the returned call takes both away. */
+  abstract show(nowPlaying: NowPlaying, actions: MediaSessionActions): () => void;
+
+  /** Lets the controls offer pause while the narration plays and play while it does not. */
+  abstract setPlaying(playing: boolean): void;
+}

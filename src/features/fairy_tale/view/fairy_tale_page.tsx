@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_hooks';
+import { BlocProvider } from '../../../core/bloc/bloc_provider';
+import { LanguageProvider } from '../../../core/common/providers/language_provider';
+import type { Language } from '../../../core/enums/language';
+import { ScreenOrientationLock } from '../../../core/platform/screen_orientation';
+import { sl } from '../../../core/services/service_locator';
+import { PagingController } from '../../../core/ui/paging/paging_controller';
+import { ScrollController } from '../../../core/ui/paging/scroll_controller';
+import { FairyTalesBloc, fairyTalesPageSize } from '../bloc/fairy_tales_bloc';
+import { LoadFairyTales } from '../bloc/fairy_tales_event';
+import { FairyTalesLoaded, type FairyTalesState } from '../bloc/fairy_tales_state';
+import { AbstractFairyTaleRepasitory } from '../repository/abstract_fairy_tale_repasitory';
+import type { FairyTaleItemModel } from '../repository/models/fairy_tale_item_model';
+import { FairyTaleView } from './fairy_tale_view';
+import { PageWaits } from './page_waits';
+import { RefreshGenerationRepasitory } from './refresh_generation_repasitory';
+import type { SearchController } from './widgets/fairy_tale_header';
+import { FairyTaleTitle } from './widgets/fairy_tale_title';
+import './fairy_tale_page.css';
+
+const firstPageKey = 1;
+/** Every page after the first is loaded this long after the list asks for it. */
+const laterPageWaitMs = 5000;
+
+/**
+ * The catalogue, the home screen. It owns the tale list controller and the paging list and joins
+ * them: the list's page requests become loads, and each loaded page is appended to the list.
+ */
+export function FairyTale() {
+  const [isListView, setIsListView] = useState(false);
+  // Read once: the screen follows its own menu, not later changes of the holder.
+  const [language, storeLanguage] = useState(() => sl.get(LanguageProvider).language);
+  const [searchController] = useState<SearchController>(() => ({ text: '' }));
+  const [pagingController] = useState(() => new PagingController<number, FairyTaleItemModel>(firstPageKey));
+  const [scrollController] = useState(() => new ScrollController());
+  const [repasitory] = useState(() => new RefreshGenerationRepasitory(sl.get(AbstractFairyTaleRepasitory)));
+  const fairyTalesBloc = useOwnedBloc(() => new FairyTalesBloc(repasitory));
+  const [pageWaits] = useState(() => new PageWaits());
+  // The language as a wait that ends later finds it.
+  const currentLanguage = useRef(language);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    sl.get(ScreenOrientationLock).requestPortrait();
+  });
+
+  useBlocListener(fairyTalesBloc, (state: FairyTalesState) => {
+    if (!(state instanceof FairyTalesLoaded) || !repasitory.belongsToCurrentList(state.fairyTales)) return;
+    const { items } = state.fairyTales;
+    if (items.length < fairyTalesPageSize) pagingController.appendLastPage(items);
+    else pagingController.appendPage(items, (pagingController.nextPageKey ?? firstPageKey) + 1);
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      pageWaits.cancelAll();
+      pagingController.dispose();
+    };
+  }, [pageWaits, pagingController]);
+
+  useEffect(() => {
+    fairyTalesBloc.add(new LoadFairyTales(firstPageKey, fairyTalesPageSize, undefined, currentLanguage.current));
+  }, [fairyTalesBloc]);
+
+  useEffect(() => {
+    const load = (pageNumber: number) =>
+      fairyTalesBloc.add(
+        new LoadFairyTales(pageNumber, fairyTalesPageSize, searchController.text, currentLanguage.current),
+      );
+    return pagingController.addPageRequestListener((pageKey) => {
+      if (pageKey === firstPageKey) load(pageKey);
+      else pageWaits.after(laterPageWaitMs, () => load(pageKey));
+    });
+  }, [fairyTalesBloc, pagingController, pageWaits, searchController]);
+
+  const refresh = useCallback(() => {
+    // A page asked for before now, still waiting or still loading, must not land in the emptied list.
+    pageWaits.cancelAll();
+    if (pagingController.items !== undefined || pagingController.nextPageKey !== undefined) {
+      repasitory.startNewList();
+    }
+    pagingController.refresh();
+  }, [pageWaits, pagingController, repasitory]);
+
+  const updateLanguage = useCallback(
+    (next: Language) => {
+      if (!mounted.current) return;
+      // Switches the whole interface at once; the write of the choice completes on its own.
+      void sl.get(LanguageProvider).setLanguage(next);
+      currentLanguage.current = next;
+      storeLanguage(next);
+      refresh();
+    },
+    [refresh],
+  );
+
+  const toggleLayout = useCallback(() => setIsListView((listView) => !listView), []);
+
+  return (
+    <div className="fairy-tale">
+      <header className="fairy-tale__bar">
+        <FairyTaleTitle language={language} onLanguageSelected={updateLanguage} />
+      </header>
+      <BlocProvider bloc={fairyTalesBloc}>
+        <main className="fairy-tale__content">
+          <FairyTaleView
+            language={language}
+            isListView={isListView}
+            searchController={searchController}
+            pagingController={pagingController}
+            scrollController={scrollController}
+            refresh={refresh}
+            toggleLayout={toggleLayout}
+          />
+        </main>
+      </BlocProvider>
+    </div>
+  );
+}

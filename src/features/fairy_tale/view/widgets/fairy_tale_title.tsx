@@ -1,0 +1,55 @@
+import { Language } from '../../../../core/enums/language';
+import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
+import { CheckIcon, LanguageIcon } from '../../../../core/ui/icons';
+import { useToolkitTexts } from '../../../../core/ui/localizations';
+import './fairy_tale_title.css';
+
+export interface FairyTaleTitleProps {
+  /** The language shown as selected. */
+  readonly language: Language;
+  /** Called with every pick, also of the language already selected; never on a dismissal. */
+  readonly onLanguageSelected: (language: Language) => void;
+}
+
+const logo = `${import.meta.env.BASE_URL}assets/svg/lindquay.svg`;
+
+/** The closed face of the language menu: the globe and the short label. */
+function _buildLanguage(member: Language) {
+  return (
+    <span className="fairy-tale-title__face">
+      <LanguageIcon />
+      <span>{member.shortLabel}</span>
+    </span>
+  );
+}
+
+/**
+ * The content of the catalogue's top bar: the logo, which is the screen's title and so its heading,
+ * and the language menu.
+ */
+export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleProps) {
+  const texts = useToolkitTexts();
+  return (
+    <div className="fairy-tale-title">
+      <h1 className="fairy-tale-title__heading">
+        <img className="fairy-tale-title__logo" src={logo} alt={texts.appName} decoding="async" />
+      </h1>
+      <DropDownMenu<Language>
+        value={language}
+        options={Language.values}
+        onSelect={onLanguageSelected}
+        renderButton={(member) => member && _buildLanguage(member)}
+        renderOption={(member, selected) => (
+          <>
+            <span className="fairy-tale-title__entry-name">{member.displayName}</span>
+            <span className="fairy-tale-title__entry-mark">{selected && <CheckIcon />}</span>
+          </>
+        )}
+        label={texts.language}
+        listWidth={250}
+        listBackground="var(--color-background)"
+        showArrow={false}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useId } from 'react';
+import type { Language } from '../../../../core/enums/language';
+import { MenuBookIcon, ScheduleIcon } from '../../../../core/ui/icons';
+import { useS } from '../../../../core/ui/localizations';
+import { Shimmer } from '../../../../core/ui/shimmer';
+import type { FairyTaleItemModel } from '../../repository/models/fairy_tale_item_model';
+import { TalePicture } from './tale_picture';
+import { useOpenTale } from './use_open_tale';
+import './tale_card.css';
+
+export interface TaleCardProps {
+  readonly item: FairyTaleItemModel;
+  /** The language the tale screen is opened in. */
+  readonly language: Language;
+}
+
+/**
+ * One tale in the cards layout. Only its "Open" button opens the tale; the button is described by
+ * the tale's name, so that the many "Open" buttons can be told apart. A record without content shows
+ * empty texts and still opens.
+ */
+export function TaleCard({ item, language }: TaleCardProps) {
+  const s = useS();
+  const openTale = useOpenTale(language);
+  const nameId = useId();
+  return (
+    <div className="tale-card">
+      <TalePicture
+        imageUrl={item.imageUrl}
+        className="tale-card__picture"
+        whileLoading={<Shimmer width={50} className="tale-card__placeholder" />}
+      />
+      <div className="tale-card__body">
+        <p id={nameId} className="tale-card__name">
+          {(item.content?.name ?? '').toUpperCase()}
+        </p>
+        <p className="tale-card__length">
+          <ScheduleIcon size={16} />
+          <span>{item.content?.totalAudioLength ?? ''}</span>
+        </p>
+        <button type="button" className="tale-card__open" aria-describedby={nameId} onClick={() => openTale(item.id)}>
+          <MenuBookIcon />
+          <span>{s.open}</span>
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useId } from 'react';
+import type { Language } from '../../../../core/enums/language';
+import { ArrowForwardIosIcon } from '../../../../core/ui/icons';
+import { useS } from '../../../../core/ui/localizations';
+import type { FairyTaleItemModel } from '../../repository/models/fairy_tale_item_model';
+import { TalePicture } from './tale_picture';
+import { useOpenTale } from './use_open_tale';
+import './tale_row.css';
+
+export interface TaleRowProps {
+  readonly item: FairyTaleItemModel;
+  /** The language the tale screen is opened in. */
+  readonly language: Language;
+}
+
+/**
+ * One tale in the rows layout, a single control that opens the tale. It is named by the tale's name
+ * as received, not in the capitals it is shown in, and described by its description. A record
+ * without content shows empty texts and still opens; with no name of its own it is named "Open".
+ */
+export function TaleRow({ item, language }: TaleRowProps) {
+  const s = useS();
+  const openTale = useOpenTale(language);
+  const descriptionId = useId();
+  const name = item.content?.name ?? '';
+  return (
+    <div className="tale-row">
+      <button
+        type="button"
+        className="tale-row__tile"
+        aria-label={name === '' ? s.open : name}
+        aria-describedby={descriptionId}
+        onClick={() => openTale(item.id)}
+      >
+        <span className="tale-row__leading">
+          <TalePicture imageUrl={item.imageUrl} className="tale-row__picture" />
+        </span>
+        <span className="tale-row__texts">
+          <span className="tale-row__title">{name.toUpperCase()}</span>
+          <span id={descriptionId} className="tale-row__subtitle">
+            {item.content?.description ?? ''}
+          </span>
+        </span>
+        <ArrowForwardIosIcon className="tale-row__arrow" />
+      </button>
+    </div>
+  );
+}

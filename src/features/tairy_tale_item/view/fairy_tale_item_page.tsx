@@ -1,0 +1,78 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useOwnedBloc } from '../../../core/bloc/bloc_hooks';
+import { BlocProvider } from '../../../core/bloc/bloc_provider';
+import type { Language } from '../../../core/enums/language';
+import type { AudioPlayer } from '../../../core/platform/audio_player';
+import { HtmlAudioPlayer } from '../../../core/platform/html_audio_player';
+import type { MediaSessionControls } from '../../../core/platform/media_session';
+import { ScreenOrientationLock } from '../../../core/platform/screen_orientation';
+import { WebMediaSessionControls } from '../../../core/platform/web_media_session';
+import { sl } from '../../../core/services/service_locator';
+import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
+import { GetAudioFile, LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
+import { FairyTaleItemLoaded } from '../bloc/fairy_tale_item_state';
+import { AbstractFairyTaleItemRepasitory } from '../repository/abstract_fairy_tale_item_repasitory';
+import { FairyTaleItemView } from './fairy_tale_item_view';
+import './fairy_tale_item_page.css';
+
+export interface FairyTaleItemPageProps {
+  readonly id: string;
+  /** The content language chosen in the catalogue when the tale was opened. */
+  readonly language: Language;
+  /** Opens the tale's book with its address and the tale's name; without it the read button does nothing. */
+  readonly onRead?: (pdfFileUrl: string, name: string) => void;
+  /** Makes the narration player of the screen's controller. */
+  readonly createAudioPlayer?: () => AudioPlayer;
+  readonly mediaSession?: MediaSessionControls;
+}
+
+const createHtmlAudioPlayer = () => new HtmlAudioPlayer();
+const browserMediaSession = new WebMediaSessionControls();
+
+/**
+ * The tale screen: owns its controller for as long as it is shown, loads the tale at once and its
+ * narration as soon as the tale is there, and closes the controller, silencing the narration, when
+ * it goes away.
+ */
+export function FairyTaleItemPage({
+  id,
+  language,
+  onRead,
+  createAudioPlayer = createHtmlAudioPlayer,
+  mediaSession = browserMediaSession,
+}: FairyTaleItemPageProps) {
+  const bloc = useOwnedBloc(() => new FairyTaleItemBloc(sl.get(AbstractFairyTaleItemRepasitory), createAudioPlayer()));
+  const [sliderValue, setSliderValue] = useState(0.0);
+  // The opener's arguments are fixed for the life of the screen.
+  const [opened] = useState(() => ({ id, language }));
+
+  useEffect(() => {
+    sl.get(ScreenOrientationLock).requestPortrait();
+  });
+
+  // Before the first paint, so that the request leaves a frame earlier.
+  useLayoutEffect(() => {
+    // Asked for once per screen: the narration then loads while the user reads, not on the first play.
+    let audioRequested = false;
+    const stopListening = bloc.subscribe((state) => {
+      if (!(state instanceof FairyTaleItemLoaded) || audioRequested) return;
+      audioRequested = true;
+      bloc.add(new GetAudioFile(state.fairyTaleItem.content.audioUrl));
+    });
+    bloc.add(new LoadFairyTaleItem(opened.id, opened.language));
+    return stopListening;
+  }, [bloc, opened]);
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <FairyTaleItemView
+        id={opened.id}
+        language={opened.language}
+        sliderValue={sliderValue}
+        updateSlider={setSliderValue}
+        onRead={onRead}
+        mediaSession={mediaSession}
+      />
+    </BlocProvider>
+  );
+}

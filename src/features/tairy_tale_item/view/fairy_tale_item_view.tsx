@@ -1,0 +1,83 @@
+import { useBlocState } from '../../../core/bloc/bloc_hooks';
+import { useBloc } from '../../../core/bloc/bloc_provider';
+import type { Language } from '../../../core/enums/language';
+import type { MediaSessionControls } from '../../../core/platform/media_session';
+import { FailureView } from '../../../core/ui/failure_view';
+import { useS, useToolkitTexts } from '../../../core/ui/localizations';
+import { Spinner } from '../../../core/ui/spinner';
+import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
+import { LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
+import { FairyTaleItemLoaded, FairyTaleItemLoading, FairyTaleItemLoadingFailure } from '../bloc/fairy_tale_item_state';
+import { CachedImageWidget } from './cached_image_widget';
+import { getFairyTaleItmeBook } from './fairy_tale_item_book';
+import { FairyTaleItemReadButton } from './fairy_tale_item_read_button';
+import { FairyTaleItemTitle } from './fairy_tale_item_title';
+import { getFairyTaleItemVoise } from './widgets/get_fairy_tale_item_voise';
+
+export interface FairyTaleItemViewProps {
+  readonly id: string;
+  readonly language: Language;
+  readonly sliderValue: number;
+  readonly updateSlider: (value: number) => void;
+  readonly onRead: ((pdfFileUrl: string, name: string) => void) | undefined;
+  readonly mediaSession: MediaSessionControls;
+}
+
+/** The tale screen drawn from its controller's state: the top bar, and the body that the state calls for. */
+export function FairyTaleItemView(props: FairyTaleItemViewProps) {
+  return (
+    <div className="fairy-tale-item-page">
+      <header className="fairy-tale-item-page__bar">
+        <FairyTaleItemTitle />
+      </header>
+      <div className="fairy-tale-item-page__body">
+        <FairyTaleItemBody {...props} />
+      </div>
+    </div>
+  );
+}
+
+function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, mediaSession }: FairyTaleItemViewProps) {
+  const bloc = useBloc(FairyTaleItemBloc);
+  const state = useBlocState(bloc);
+  const s = useS();
+  const texts = useToolkitTexts();
+
+  if (state instanceof FairyTaleItemLoading) {
+    return (
+      <div className="fairy-tale-item-page__centre">
+        <Spinner />
+      </div>
+    );
+  }
+  if (state instanceof FairyTaleItemLoadingFailure) {
+    return (
+      <div className="fairy-tale-item-page__failure">
+        <FailureView
+          title={s.error}
+          message={s.operation_failed}
+          retryText={s.try_again}
+          onRetry={() => bloc.add(new LoadFairyTaleItem(id, language))}
+        />
+      </div>
+    );
+  }
+  if (state instanceof FairyTaleItemLoaded) {
+    const { pdfFileUrl, name } = state.fairyTaleItem.content;
+    return (
+      <>
+        <div className="fairy-tale-item-page__scroller">
+          <div className="fairy-tale-item-page__content">
+            <div className="fairy-tale-item-page__upper">
+              <CachedImageWidget imageUrl={state.fairyTaleItem.imageUrl} />
+              {getFairyTaleItemVoise(state, updateSlider, sliderValue, mediaSession)}
+              {getFairyTaleItmeBook(state)}
+            </div>
+          </div>
+        </div>
+        <FairyTaleItemReadButton onPress={() => onRead?.(pdfFileUrl, name)} />
+      </>
+    );
+  }
+  return <div className="fairy-tale-item-page__centre">{texts.unknownState}</div>;
+}

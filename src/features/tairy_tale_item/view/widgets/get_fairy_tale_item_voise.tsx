@@ -1,0 +1,156 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { useBloc } from '../../../../core/bloc/bloc_provider';
+import type { MediaSessionControls } from '../../../../core/platform/media_session';
+import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
+import { IconButton } from '../../../../core/ui/icon_button';
+import { Forward30Icon, PauseIcon, PlayArrowIcon, Replay30Icon, ReplayIcon } from '../../../../core/ui/icons';
+import { useToolkitTexts } from '../../../../core/ui/localizations';
+import { Spinner } from '../../../../core/ui/spinner';
+import { FairyTaleItemBloc } from '../../bloc/fairy_tale_item_bloc';
+import { ChangePlaybackSpeed, PauseAudio, PlayAudio, SeekAudio } from '../../bloc/fairy_tale_item_event';
+import type { FairyTaleItemLoaded } from '../../bloc/fairy_tale_item_state';
+import { formatDuration } from './format_duration';
+import { useNarrationMediaSession } from './use_narration_media_session';
+import './get_fairy_tale_item_voise.css';
+
+/** How far the back and forward buttons skip, in seconds. */
+const skipSeconds = 30;
+
+const playbackSpeeds: readonly number[] = [0.5, 1.0, 1.5, 2.0];
+
+/** "1.5x " for 1.5; the blank belongs to the label. */
+const speedLabel = (speed: number) => `${speed.toFixed(1)}x `;
+
+interface FairyTaleItemVoiseProps {
+  readonly state: FairyTaleItemLoaded;
+  readonly updateSlider: (value: number) => void;
+  readonly sliderValue: number;
+  readonly mediaSession: MediaSessionControls;
+}
+
+/**
+ * The audio panel of a loaded tale: its title, the position slider with its two times, and the
+ * speed, skip, play/pause and restart controls, which send their events to the screen's controller.
+ */
+export function getFairyTaleItemVoise(
+  state: FairyTaleItemLoaded,
+  updateSlider: (value: number) => void,
+  sliderValue: number,
+  mediaSession: MediaSessionControls,
+): ReactNode {
+  return (
+    <FairyTaleItemVoise
+      state={state}
+      updateSlider={updateSlider}
+      sliderValue={sliderValue}
+      mediaSession={mediaSession}
+    />
+  );
+}
+
+function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: FairyTaleItemVoiseProps) {
+  const bloc = useBloc(FairyTaleItemBloc);
+  const texts = useToolkitTexts();
+  const { player, isPlaying, totalDuration, playbackSpeed } = state;
+  const stopFollowing = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      stopFollowing.current?.();
+      stopFollowing.current = undefined;
+    },
+    [],
+  );
+
+  const seek = (position: number) => bloc.add(new SeekAudio(position));
+  const pause = () => bloc.add(new PauseAudio());
+
+  /**
+   * From the first play on, the slider follows the narration in whole seconds, and playback pauses
+   * on reaching the last whole second.
+   */
+  const play = () => {
+    bloc.add(new PlayAudio());
+    if (!player || stopFollowing.current) return;
+    const lastSecond = totalDuration;
+    stopFollowing.current = player.positions((position) => {
+      const seconds = Math.trunc(position);
+      updateSlider(seconds);
+      if (seconds === lastSecond) bloc.add(new PauseAudio());
+    });
+  };
+
+  const seekBackward = () => seek(sliderValue - skipSeconds);
+  const seekForward = () => seek(sliderValue + skipSeconds);
+  useNarrationMediaSession(mediaSession, state, { play, pause, seekBackward, seekForward });
+
+  const filled = totalDuration > 0 ? (Math.min(sliderValue, totalDuration) / totalDuration) * 100 : 0;
+  const sliderStyle = { '--audio-panel-slider-filled': `${filled}%` } as CSSProperties;
+
+  return (
+    <div className="audio-panel">
+      <h1 className="audio-panel__title">{state.fairyTaleItem.content.name.toUpperCase()}</h1>
+      <input
+        type="range"
+        className="audio-panel__slider"
+        min={0}
+        max={totalDuration}
+        step="any"
+        value={sliderValue}
+        aria-label={texts.position}
+        aria-valuetext={formatDuration(sliderValue)}
+        style={sliderStyle}
+        onChange={(event) => {
+          const value = Number(event.currentTarget.value);
+          updateSlider(value);
+          seek(value);
+        }}
+      />
+      <div className="audio-panel__times">
+        <span>{formatDuration(sliderValue)}</span>
+        <span>{formatDuration(totalDuration)}</span>
+      </div>
+      <div className="audio-panel__controls">
+        <DropDownMenu
+          className="audio-panel__speed"
+          label={texts.playbackSpeed}
+          value={playbackSpeed}
+          options={playbackSpeeds}
+          onSelect={(speed) => bloc.add(new ChangePlaybackSpeed(speed))}
+          renderButton={(speed) => (speed === undefined ? null : speedLabel(speed))}
+          renderOption={(speed) => speedLabel(speed)}
+        />
+        <IconButton
+          className="audio-panel__button"
+          label={texts.replay30}
+          icon={<Replay30Icon size={32} />}
+          onClick={seekBackward}
+        />
+        {player ? (
+          <IconButton
+            className="audio-panel__button audio-panel__play"
+            label={isPlaying ? texts.pause : texts.play}
+            icon={isPlaying ? <PauseIcon size={32} /> : <PlayArrowIcon size={32} />}
+            onClick={isPlaying ? pause : play}
+          />
+        ) : (
+          <span className="audio-panel__waiting">
+            <Spinner />
+          </span>
+        )}
+        <IconButton
+          className="audio-panel__button"
+          label={texts.forward30}
+          icon={<Forward30Icon size={32} />}
+          onClick={seekForward}
+        />
+        <IconButton
+          className="audio-panel__button"
+          label={texts.restart}
+          icon={<ReplayIcon size={32} />}
+          onClick={() => seek(0.0)}
+        />
+      </div>
+    </div>
+  );
+}

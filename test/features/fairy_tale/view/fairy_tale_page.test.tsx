@@ -1,0 +1,467 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useSyncExternalStore } from 'react';
+import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageProvider } from '../../../../src/core/common/providers/language_provider';
+import { Language } from '../../../../src/core/enums/language';
+import { ScreenOrientationLock } from '../../../../src/core/platform/screen_orientation';
+import { Logger } from '../../../../src/core/services/logger';
+import { sl } from '../../../../src/core/services/service_locator';
+import { type AppPages, AppPagesProvider } from '../../../../src/core/ui/app_pages';
+import { NavigatorProvider } from '../../../../src/core/ui/navigator';
+import { AbstractFairyTaleRepasitory } from '../../../../src/features/fairy_tale/repository/abstract_fairy_tale_repasitory';
+import { FairyTaleModel } from '../../../../src/features/fairy_tale/repository/models/fairy_tale_model';
+import { FairyTale } from '../../../../src/features/fairy_tale/view/fairy_tale_page';
+import { CapturingLogOutput } from '../../../support/capturing_log_output';
+import { FakeFairyTaleRepasitory, fairyTalesPage } from '../../../support/fake_fairy_tale_repasitory';
+import { FakePreferenceStore } from '../../../support/fake_preference_store';
+import { Localized } from '../../../support/localized';
+
+class CountingOrientationLock extends ScreenOrientationLock {
+  requests = 0;
+
+  requestPortrait(): void {
+    this.requests += 1;
+  }
+}
+
+let repasitory: FakeFairyTaleRepasitory;
+let preferences: FakePreferenceStore;
+let languageProvider: LanguageProvider;
+let orientationLock: CountingOrientationLock;
+let opened: { id: string; language: Language }[];
+
+const pages: AppPages = {
+  fairyTaleItem: (args) => {
+    opened.push(args);
+    return <p>tale screen</p>;
+  },
+};
+
+/** The screen under the root application's pieces: localisations that follow the holder, pages, navigator. */
+function App() {
+  const language = useSyncExternalStore(languageProvider.subscribe, () => languageProvider.language);
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 80 }}>
+      <VirtuosoGridMockContext.Provider
+        value={{ viewportHeight: 10_000, viewportWidth: 412, itemHeight: 457, itemWidth: 206 }}
+      >
+        <Localized language={language}>
+          <AppPagesProvider pages={pages}>
+            <NavigatorProvider>
+              <FairyTale />
+            </NavigatorProvider>
+          </AppPagesProvider>
+        </Localized>
+      </VirtuosoGridMockContext.Provider>
+    </VirtuosoMockContext.Provider>
+  );
+}
+
+/** Fills the registry as start-up does, with the language `stored` saved from an earlier run. */
+async function registerServices(stored: string) {
+  repasitory = new FakeFairyTaleRepasitory();
+  preferences = new FakePreferenceStore({ selected_locale: stored });
+  languageProvider = new LanguageProvider(preferences);
+  await languageProvider.setSaved();
+  orientationLock = new CountingOrientationLock();
+  sl.registerSingleton(Logger, new Logger(new CapturingLogOutput()));
+  sl.registerSingleton(AbstractFairyTaleRepasitory, repasitory);
+  sl.registerSingleton(LanguageProvider, languageProvider);
+  sl.registerSingleton(ScreenOrientationLock, orientationLock);
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  opened = [];
+  await registerServices('en');
+});
+
+afterEach(() => {
+  cleanup();
+  sl.reset();
+  vi.useRealTimers();
+});
+
+function showCatalogue() {
+  return render(<App />);
+}
+
+/** Presses the control; fireEvent rather than user-event, whose waits hang under fake timers. */
+function press(element: HTMLElement) {
+  fireEvent.click(element);
+}
+
+function typeInto(field: HTMLElement, text: string) {
+  fireEvent.change(field, { target: { value: text } });
+}
+
+/** Lets the answer travel through the repository, the controller and the listener. */
+async function settle() {
+  for (let hop = 0; hop < 10; hop += 1) await Promise.resolve();
+}
+
+async function answer(callIndex: number, page: FairyTaleModel) {
+  await act(async () => {
+    repasitory.call(callIndex).answer(page);
+    await settle();
+  });
+}
+
+async function fail(callIndex: number) {
+  await act(async () => {
+    repasitory.call(callIndex).fail(new Error('offline'));
+    await settle();
+  });
+}
+
+async function wait(milliseconds: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(milliseconds);
+  });
+}
+
+/** What each call asked for, with the language by code. */
+const asked = () =>
+  repasitory.calls.map(({ pageNumber, pageSize, name, language }) => ({
+    pageNumber,
+    pageSize,
+    name,
+    language: language.code,
+  }));
+
+const shownTales = () => screen.queryAllByText(/^TALE \d+$/).map((name) => name.textContent);
+
+const taleNames = (first: number, count: number) => Array.from({ length: count }, (_, i) => `TALE ${first + i}`);
+
+/** The tales `first` to `first + count - 1` of a catalogue, as its page `pageNumber`. */
+const talesPage = (pageNumber: number, count: number, first = (pageNumber - 1) * 10 + 1) =>
+  fairyTalesPage(count, pageNumber, first);
+
+function pageOf(items: unknown[]): FairyTaleModel {
+  return FairyTaleModel.fromJson({
+    items,
+    pageNumber: 1,
+    totalPages: 1,
+    totalCount: items.length,
+    hasPreviousPage: false,
+    hasNextPage: false,
+  });
+}
+
+function pullDown() {
+  const area = document.querySelector('.pull-to-refresh');
+  if (!area) throw new Error('no pull-down area on screen');
+  const at = (clientY: number) => ({
+    touches: [{ identifier: 1, clientY }],
+    changedTouches: [{ identifier: 1, clientY }],
+  });
+  fireEvent.touchStart(area, at(100));
+  fireEvent.touchMove(area, at(300));
+  fireEvent.touchEnd(area, { touches: [], changedTouches: [{ identifier: 1, clientY: 300 }] });
+}
+
+describe('FairyTale paging', () => {
+  it.each([
+    [7, [1]],
+    [10, [1, 2]],
+    [23, [1, 2, 3]],
+  ])(
+    'loads a catalogue of %i tales as pages %j: the first at once, each later one 5 s after the list asks',
+    async (size, pageNumbers) => {
+      showCatalogue();
+      for (const [index, pageNumber] of pageNumbers.entries()) {
+        if (index > 0) {
+          await wait(4999);
+          expect(repasitory.calls).toHaveLength(index);
+          await wait(1);
+        }
+        expect(asked()[index]).toEqual({
+          pageNumber,
+          pageSize: 10,
+          // The first load after start goes without a name; later pages carry the (empty) search text.
+          name: index === 0 ? undefined : '',
+          language: 'en',
+        });
+        expect(repasitory.calls).toHaveLength(index + 1);
+        await answer(index, talesPage(pageNumber, Math.max(0, Math.min(10, size - (pageNumber - 1) * 10))));
+      }
+      await wait(60_000);
+      expect(repasitory.calls).toHaveLength(pageNumbers.length);
+      expect(shownTales()).toEqual(taleNames(1, size));
+    },
+  );
+
+  it('starts in the language the holder has, and asks the platform for portrait on every draw', async () => {
+    sl.reset();
+    await registerServices('fr');
+    showCatalogue();
+    expect(asked()).toEqual([{ pageNumber: 1, pageSize: 10, name: undefined, language: 'fr' }]);
+    const afterStart = orientationLock.requests;
+    expect(afterStart).toBeGreaterThan(0);
+    await answer(0, talesPage(1, 3));
+    press(screen.getByRole('button', { name: 'Afficher en liste' }));
+    expect(orientationLock.requests).toBeGreaterThan(afterStart);
+  });
+
+  it.each([
+    ['the search button with Armenian text and a space', 'Ձմեռ պապ', 'en'],
+    ['the search button with an empty field', '', 'en'],
+    ['a language pick', '', 'ru'],
+    ['a pull-down', '', 'en'],
+  ])(
+    '%s empties the list and loads page 1 at once; the next page still waiting is never sent',
+    async (trigger, text, language) => {
+      showCatalogue();
+      await answer(0, talesPage(1, 10));
+      // The list has asked for page 2; its wait has begun.
+      await wait(1000);
+      if (trigger.startsWith('the search')) {
+        if (text) typeInto(screen.getByRole('textbox', { name: 'Search' }), text);
+        press(screen.getByRole('button', { name: 'Search' }));
+      } else if (trigger === 'a language pick') {
+        press(screen.getByRole('button', { name: 'Language EN' }));
+        press(screen.getByRole('option', { name: 'Русский (РУ)' }));
+      } else {
+        pullDown();
+      }
+      expect(asked()).toHaveLength(2);
+      expect(asked()[1]).toEqual({ pageNumber: 1, pageSize: 10, name: text, language });
+      expect(shownTales()).toEqual([]);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+
+      await answer(1, talesPage(1, 3, 31));
+      await wait(60_000);
+      expect(asked()).toHaveLength(2);
+      expect(shownTales()).toEqual(taleNames(31, 3));
+      expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe(text);
+    },
+  );
+
+  it('runs one controller under the development double mount, showing its first page once', async () => {
+    render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+    // The first mount's controller was closed with its load; only the second one's page counts.
+    await answer(repasitory.calls.length - 1, talesPage(1, 10));
+    expect(shownTales()).toEqual(taleNames(1, 10));
+    await wait(5000);
+    expect(asked().at(-1)).toMatchObject({ pageNumber: 2 });
+  });
+
+  it('sends page 1 once for two searches before it arrives, and shows it', async () => {
+    showCatalogue();
+    await answer(0, talesPage(1, 10));
+    const search = screen.getByRole('button', { name: 'Search' });
+    typeInto(screen.getByRole('textbox', { name: 'Search' }), 'Tale');
+    press(search);
+    press(search);
+    expect(asked().map((call) => call.pageNumber)).toEqual([1, 1]);
+    await answer(1, talesPage(1, 3));
+    expect(shownTales()).toEqual(taleNames(1, 3));
+  });
+
+  it('keeps out the start page asked for in the old language when a language is picked before it arrives', async () => {
+    showCatalogue();
+    press(screen.getByRole('button', { name: 'Language EN' }));
+    press(screen.getByRole('option', { name: 'Français (FR)' }));
+    await answer(0, talesPage(1, 10));
+    expect(shownTales()).toEqual([]);
+    expect(asked()[1]).toEqual({ pageNumber: 1, pageSize: 10, name: '', language: 'fr' });
+    await answer(1, talesPage(1, 3, 51));
+    expect(shownTales()).toEqual(taleNames(51, 3));
+  });
+
+  it('sends nothing while typing, nor on Enter, and leaves the shown tales unfiltered', async () => {
+    showCatalogue();
+    await answer(0, talesPage(1, 4));
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    typeInto(field, 'Tale 2');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await wait(60_000);
+    expect(repasitory.calls).toHaveLength(1);
+    expect(shownTales()).toEqual(taleNames(1, 4));
+  });
+
+  it.each([
+    ['arrives before', 'old page first'],
+    ['arrives after', 'new page first'],
+  ])('keeps out of a refreshed list a page 2 that was loading and %s the new page 1', async (_case, order) => {
+    showCatalogue();
+    await answer(0, talesPage(1, 10));
+    await wait(5000);
+    expect(asked()[1]).toMatchObject({ pageNumber: 2 });
+    press(screen.getByRole('button', { name: 'Search' }));
+    expect(asked()[2]).toMatchObject({ pageNumber: 1 });
+
+    if (order === 'old page first') {
+      await answer(1, talesPage(2, 10));
+      expect(shownTales()).toEqual([]);
+      await answer(2, talesPage(1, 3, 101));
+    } else {
+      await answer(2, talesPage(1, 3, 101));
+      await answer(1, talesPage(2, 10));
+    }
+    expect(shownTales()).toEqual(taleNames(101, 3));
+  });
+
+  it('toggles between cards and rows over the loaded tales, requesting nothing', async () => {
+    showCatalogue();
+    await answer(0, talesPage(1, 10));
+    expect(screen.getAllByRole('button', { name: 'Open' })).toHaveLength(10);
+
+    press(screen.getByRole('button', { name: 'Show as list' }));
+    expect(screen.queryAllByRole('button', { name: 'Open' })).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Tale 10' })).toBeTruthy();
+    press(screen.getByRole('button', { name: 'Show as grid' }));
+    expect(screen.getAllByRole('button', { name: 'Open' })).toHaveLength(10);
+
+    await wait(60_000);
+    // Page 2, asked for once by the first layout, and nothing more.
+    expect(asked().map((call) => call.pageNumber)).toEqual([1, 2]);
+  });
+});
+
+describe('FairyTale language', () => {
+  it('lists the five languages in order with one check mark, on the current one', async () => {
+    showCatalogue();
+    press(screen.getByRole('button', { name: 'Language EN' }));
+    const options = screen.getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(Language.values.map((member) => member.displayName));
+    expect(options.map((option) => option.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
+    expect(options.map((option) => option.querySelectorAll('svg').length)).toEqual([0, 0, 1, 0, 0]);
+  });
+
+  it.each([
+    ['another language', 'Français (FR)', Language.fr, 'Langue FR', [{ key: 'selected_locale', value: 'fr' }]],
+    ['the language already selected', 'English (EN)', Language.en, 'Language EN', []],
+  ])(
+    'a pick of %s switches the holder, reloads page 1 in it, and shows it',
+    async (_case, entry, language, face, writes) => {
+      showCatalogue();
+      await answer(0, talesPage(1, 3));
+      press(screen.getByRole('button', { name: 'Language EN' }));
+      press(screen.getByRole('option', { name: entry }));
+      expect(languageProvider.language).toBe(language);
+      expect(preferences.writes).toEqual(writes);
+      expect(asked()[1]).toEqual({ pageNumber: 1, pageSize: 10, name: '', language: language.code });
+      expect(screen.getByRole('button', { name: face })).toBeTruthy();
+    },
+  );
+
+  it('while the failure view shows, switches the interface and loads nothing until the retry, which uses it', async () => {
+    showCatalogue();
+    await fail(0);
+    press(screen.getByRole('button', { name: 'Language EN' }));
+    press(screen.getByRole('option', { name: 'Русский (РУ)' }));
+    expect(repasitory.calls).toHaveLength(1);
+    press(screen.getByRole('button', { name: 'Повторите попытку' }));
+    expect(asked()[1]).toEqual({ pageNumber: 1, pageSize: 10, name: undefined, language: 'ru' });
+  });
+});
+
+describe('FairyTale failure', () => {
+  it.each([
+    ['page 1', 0],
+    ['page 2', 1],
+  ])(
+    '"Try again" after a failure of %s loads page 1 into an emptied list, which then grows again',
+    async (_case, pagesBefore) => {
+      showCatalogue();
+      if (pagesBefore > 0) {
+        await answer(0, talesPage(1, 10));
+        await wait(5000);
+      }
+      await fail(pagesBefore);
+      expect(screen.getByRole('heading', { name: 'Oops!' })).toBeTruthy();
+      expect(screen.getByText('Operation failed')).toBeTruthy();
+      expect(screen.queryByRole('textbox')).toBeNull();
+
+      press(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(asked().at(-1)).toEqual({ pageNumber: 1, pageSize: 10, name: undefined, language: 'en' });
+      await answer(pagesBefore + 1, talesPage(1, 10));
+      expect(shownTales()).toEqual(taleNames(1, 10));
+
+      await wait(5000);
+      expect(asked().at(-1)).toMatchObject({ pageNumber: 2 });
+      await answer(pagesBefore + 2, talesPage(2, 4));
+      expect(shownTales()).toEqual(taleNames(1, 14));
+    },
+  );
+});
+
+describe('FairyTale tales', () => {
+  it.each([
+    ['cards', []],
+    ['rows', ['Show as list']],
+  ])('shows "No data found" for an empty first page in the %s layout', async (_layout, clicks) => {
+    showCatalogue();
+    await answer(0, pageOf([]));
+    for (const name of clicks) press(screen.getByRole('button', { name }));
+    expect(screen.getByText('No data found')).toBeTruthy();
+  });
+
+  it('shows names in capitals, descriptions and narration lengths exactly as received', async () => {
+    showCatalogue();
+    const lengths = ['12:05', '', '1 h 3 min'];
+    await answer(
+      0,
+      pageOf(
+        ['the little Prince', 'Ձմեռ պապ', 'Василиса'].map((name, index) => ({
+          id: `t${index}`,
+          imageUrl: '',
+          content: { name, description: `a Description ${index}`, totalAudioLength: lengths[index] },
+        })),
+      ),
+    );
+    const cardTexts = screen.getAllByRole('listitem').map((card) => card.textContent);
+    expect(cardTexts).toEqual(['THE LITTLE PRINCE12:05Open', 'ՁՄԵՌ ՊԱՊOpen', 'ВАСИЛИСА1 h 3 minOpen']);
+
+    press(screen.getByRole('button', { name: 'Show as list' }));
+    const rowTexts = screen.getAllByRole('listitem').map((row) => row.textContent);
+    expect(rowTexts).toEqual([
+      'THE LITTLE PRINCEa Description 0',
+      'ՁՄԵՌ ՊԱՊa Description 1',
+      'ВАСИЛИСАa Description 2',
+    ]);
+    expect(screen.getByRole('button', { name: 'the little Prince' })).toBeTruthy();
+  });
+
+  it.each([
+    ['card', [], 'Open'],
+    ['row', ['Show as list'], 'Open'],
+    ['row of a named tale', ['Show as list'], 'Tale 2'],
+  ])('opens the tale from its %s with its id and the current language', async (_case, clicks, control) => {
+    showCatalogue();
+    await answer(
+      0,
+      pageOf([
+        { id: 'no-content', imageUrl: 'https://media.example.org/bare.png' },
+        {
+          id: 'named',
+          imageUrl: 'https://media.example.org/2.png',
+          content: fairyTalesPage(2).items[1]?.toJson().content,
+        },
+      ]),
+    );
+    for (const name of clicks) press(screen.getByRole('button', { name }));
+    const [bare] = screen.getAllByRole('listitem');
+    // The record without content: its picture, empty texts.
+    expect(bare?.querySelector('img')?.getAttribute('src')).toBe('https://media.example.org/bare.png');
+    expect(bare?.textContent).toBe(clicks.length === 0 ? 'Open' : '');
+
+    press(screen.getAllByRole('button', { name: control })[0] as HTMLElement);
+    expect(opened).toEqual([{ id: control === 'Tale 2' ? 'named' : 'no-content', language: Language.en }]);
+    expect(screen.getByText('tale screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,316 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Bloc } from '../../../../src/core/bloc/bloc';
+import { Language } from '../../../../src/core/enums/language';
+import { ScreenOrientationLock } from '../../../../src/core/platform/screen_orientation';
+import { Logger } from '../../../../src/core/services/logger';
+import { RequestError } from '../../../../src/core/services/request_error';
+import { sl } from '../../../../src/core/services/service_locator';
+import { NavigatorProvider, useNavigator } from '../../../../src/core/ui/navigator';
+import { AbstractFairyTaleItemRepasitory } from '../../../../src/features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
+import {
+  FairyTaleItemPage,
+  type FairyTaleItemPageProps,
+} from '../../../../src/features/tairy_tale_item/view/fairy_tale_item_page';
+import { CapturingLogOutput } from '../../../support/capturing_log_output';
+import { FakeAudioPlayer } from '../../../support/fake_audio_player';
+import { FakeFairyTaleItemRepasitory, fairyTaleItem } from '../../../support/fake_fairy_tale_item_repasitory';
+import { FakeMediaSession } from '../../../support/fake_media_session';
+import { Localized } from '../../../support/localized';
+
+class CountingOrientationLock extends ScreenOrientationLock {
+  requests = 0;
+
+  requestPortrait(): void {
+    this.requests += 1;
+  }
+}
+
+/** Notes what the screen showed when it first asked for the tale. */
+class ScreenWatchingRepasitory extends FakeFairyTaleItemRepasitory {
+  shownAtFirstCall: string | null | undefined;
+
+  override getFairyTaleItme(id: string, language: Language) {
+    this.shownAtFirstCall ??= document.body.textContent;
+    return super.getFairyTaleItme(id, language);
+  }
+}
+
+let repasitory: ScreenWatchingRepasitory;
+let player: FakeAudioPlayer;
+let mediaSession: FakeMediaSession;
+let orientation: CountingOrientationLock;
+let reads: [string, string][];
+const defaultPassOn = Bloc.passOnUncaught;
+
+beforeEach(() => {
+  sl.registerSingleton(Logger, new Logger(new CapturingLogOutput()));
+  repasitory = new ScreenWatchingRepasitory();
+  sl.registerSingleton(AbstractFairyTaleItemRepasitory, repasitory);
+  orientation = new CountingOrientationLock();
+  sl.registerSingleton(ScreenOrientationLock, orientation);
+  player = new FakeAudioPlayer();
+  mediaSession = new FakeMediaSession();
+  reads = [];
+});
+
+afterEach(() => {
+  cleanup();
+  sl.reset();
+  Bloc.passOnUncaught = defaultPassOn;
+});
+
+const tale = fairyTaleItem({ name: 'The Bear who forgot Sleep', description: 'Line one.\nLine two.' });
+
+function pageProps(): FairyTaleItemPageProps {
+  return {
+    id: tale.id,
+    language: Language.en,
+    onRead: (pdfFileUrl, name) => reads.push([pdfFileUrl, name]),
+    createAudioPlayer: () => player,
+    mediaSession,
+  };
+}
+
+/** A stand-in for the catalogue, which opens the tale screen through the navigator. */
+function Catalogue() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.push(<FairyTaleItemPage {...pageProps()} />)}>
+      Open
+    </button>
+  );
+}
+
+function showPage() {
+  const view = render(
+    <Localized language={Language.en}>
+      <NavigatorProvider>
+        <FairyTaleItemPage {...pageProps()} />
+      </NavigatorProvider>
+    </Localized>,
+  );
+  return { ...view, user: userEvent.setup() };
+}
+
+async function answerTale(index = 0) {
+  await act(async () => repasitory.call(index).answer(tale));
+}
+
+async function showReadyPage(duration = 77.5) {
+  const view = showPage();
+  await answerTale();
+  await act(async () => player.finishLoading(duration));
+  player.commands.length = 0;
+  return view;
+}
+
+const loadingIndicators = () => screen.queryAllByRole('progressbar', { name: 'Loading' });
+const timeLabels = () => {
+  const slider = screen.getByRole('slider', { name: 'Position' });
+  const labels = slider.nextElementSibling as HTMLElement;
+  return [...labels.children].map((label) => label.textContent);
+};
+const setUrls = () => player.commands.filter((command) => command.startsWith('setUrl'));
+const report = (seconds: number) => act(() => player.reportPosition(seconds));
+
+describe('FairyTaleItemPage loading the tale', () => {
+  it('shows "Unknown state." in its first drawing, before loading has begun', () => {
+    showPage();
+    expect(repasitory.shownAtFirstCall).toContain('Unknown state.');
+    expect(screen.queryByText('Unknown state.')).toBeNull();
+  });
+
+  it('asks for the tale at once, shows the progress indicator, and asks for portrait', () => {
+    showPage();
+    expect(repasitory.calls.map(({ id, language }) => [id, language])).toEqual([[tale.id, Language.en]]);
+    expect(loadingIndicators()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(orientation.requests).toBeGreaterThan(0);
+  });
+
+  it('shows the failure view, retries with the same tale and language, and then loads the narration once', async () => {
+    const { user } = showPage();
+    await act(async () =>
+      repasitory.call(0).fail(new RequestError('connectionError', { method: 'GET', url: '/x' }, undefined, 'down')),
+    );
+    expect(screen.getByRole('heading', { name: 'Oops!' })).toBeTruthy();
+    expect(screen.getByText('Operation failed')).toBeTruthy();
+    expect(setUrls()).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(loadingIndicators()).toHaveLength(1);
+    expect(repasitory.calls.map(({ id, language }) => [id, language])).toEqual([
+      [tale.id, Language.en],
+      [tale.id, Language.en],
+    ]);
+    await answerTale(1);
+    expect(screen.getByRole('heading', { name: 'THE BEAR WHO FORGOT SLEEP' })).toBeTruthy();
+    expect(setUrls()).toEqual([`setUrl ${tale.content.audioUrl}`]);
+  });
+  it('comes through the development double mount with one live controller that loads the narration once', async () => {
+    const players: FakeAudioPlayer[] = [];
+    const createAudioPlayer = () => {
+      const created = new FakeAudioPlayer();
+      players.push(created);
+      return created;
+    };
+    render(
+      <StrictMode>
+        <Localized language={Language.en}>
+          <NavigatorProvider>
+            <FairyTaleItemPage {...pageProps()} createAudioPlayer={createAudioPlayer} />
+          </NavigatorProvider>
+        </Localized>
+      </StrictMode>,
+    );
+    await act(async () => {
+      for (const call of repasitory.calls) call.answer(tale);
+    });
+    const loading = players.filter((created) => created.commands.some((command) => command.startsWith('setUrl')));
+    expect(loading).toHaveLength(1);
+    expect(loading[0]?.disposed).toBe(false);
+    await act(async () => loading[0]?.finishLoading(77.5));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+});
+
+describe('FairyTaleItemPage with the tale loaded', () => {
+  it('shows the picture, the upper-case title, the whole text and the read button, waiting for the narration', async () => {
+    const { container, user } = showPage();
+    await answerTale();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('THE BEAR WHO FORGOT SLEEP');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(tale.imageUrl);
+    expect(screen.getByRole('region', { name: tale.content.name }).textContent).toBe('Line one.\nLine two.');
+    expect(setUrls()).toEqual([`setUrl ${tale.content.audioUrl}`]);
+
+    expect(loadingIndicators()).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Playback speed/ }).textContent?.trim()).toBe('');
+    expect(timeLabels()).toEqual(['00:00:00', '00:00:00']);
+
+    await user.click(screen.getByRole('button', { name: 'Read' }));
+    expect(reads).toEqual([[tale.content.pdfFileUrl, tale.content.name]]);
+  });
+
+  it('offers play with the length and speed 1.0 once the narration is ready, and never loads it again', async () => {
+    const { user } = await showReadyPage(3725.5);
+    expect(loadingIndicators()).toHaveLength(0);
+    expect(timeLabels()).toEqual(['00:00:00', '01:02:05']);
+    expect(screen.getByRole('button', { name: 'Playback speed 1.0x' })).toBeTruthy();
+
+    await user.click(screen.getByRole('button', { name: 'Play' }));
+    await user.click(screen.getByRole('button', { name: 'Pause' }));
+    await user.click(screen.getByRole('button', { name: 'Play' }));
+    await user.click(screen.getByRole('button', { name: 'Forward 30 seconds' }));
+    expect(player.commands).toEqual(['play', 'pause', 'play', 'seek 30']);
+    expect(player.positionListenerCount).toBe(1);
+  });
+
+  it('follows the position in whole seconds after play and pauses at the last whole second', async () => {
+    const { user } = await showReadyPage(77.5);
+    await user.click(screen.getByRole('button', { name: 'Play' }));
+    report(3.7);
+    expect(timeLabels()).toEqual(['00:00:03', '00:01:17']);
+    expect(screen.getByRole('slider', { name: 'Position' }).getAttribute('aria-valuetext')).toBe('00:00:03');
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+
+    report(77.1);
+    expect(player.commands).toEqual(['play', 'pause']);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(timeLabels()[0]).toBe('00:01:17');
+  });
+
+  it.each([
+    ['Replay 30 seconds', 10, ['seek 0', 'pause']],
+    ['Forward 30 seconds', 10, ['seek 40']],
+    ['Forward 30 seconds', 60, ['seek 77', 'pause']],
+    ['Restart', 60, ['seek 0', 'pause']],
+  ])('sends %s at second %i to the player as %j', async (button, at, commands) => {
+    const { user } = await showReadyPage(77.5);
+    await user.click(screen.getByRole('button', { name: 'Play' }));
+    report(at);
+    player.commands.length = 0;
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(player.commands).toEqual(commands);
+  });
+
+  it('leaves the slider where it is on skips before play was first pressed', async () => {
+    const { user } = await showReadyPage(77.5);
+    await user.click(screen.getByRole('button', { name: 'Forward 30 seconds' }));
+    report(30);
+    expect(player.commands).toEqual(['seek 30']);
+    expect(timeLabels()[0]).toBe('00:00:00');
+  });
+
+  it('moves the label and seeks with every change of the slider', async () => {
+    await showReadyPage(77.5);
+    const slider = screen.getByRole('slider', { name: 'Position' });
+    fireEvent.change(slider, { target: { value: '40.5' } });
+    fireEvent.change(slider, { target: { value: '12.7' } });
+    expect(player.commands).toEqual(['seek 40', 'seek 12']);
+    expect(timeLabels()[0]).toBe('00:00:13');
+  });
+
+  it('changes the speed from the keyboard', async () => {
+    const { user } = await showReadyPage(77.5);
+    screen.getByRole('button', { name: 'Playback speed 1.0x' }).focus();
+    await user.keyboard('{ArrowDown}{ArrowDown}{Enter}');
+    expect(player.commands).toEqual(['speed 1.5']);
+    expect(screen.getByRole('button', { name: 'Playback speed 1.5x' })).toBeTruthy();
+  });
+});
+
+describe('FairyTaleItemPage and the system media controls', () => {
+  it('shows the tale only once the narration is ready, and its buttons act as the panel buttons do', async () => {
+    showPage();
+    await answerTale();
+    expect(mediaSession.shown).toBeUndefined();
+    await act(async () => player.finishLoading(77.5));
+    expect(mediaSession.shown?.nowPlaying).toEqual({ title: tale.content.name, artworkUrl: tale.imageUrl });
+    expect(mediaSession.playing).toBe(false);
+    player.commands.length = 0;
+
+    act(() => mediaSession.press('play'));
+    expect(mediaSession.playing).toBe(true);
+    report(20);
+    act(() => mediaSession.press('seekForward'));
+    act(() => mediaSession.press('seekBackward'));
+    act(() => mediaSession.press('pause'));
+    expect(player.commands).toEqual(['play', 'seek 50', 'seek 0', 'pause', 'pause']);
+    expect(timeLabels()[0]).toBe('00:00:20');
+  });
+});
+
+describe('FairyTaleItemPage going away', () => {
+  it('closes its controller, disposing the player and clearing the media controls', async () => {
+    const { unmount } = await showReadyPage(77.5);
+    unmount();
+    expect(player.disposed).toBe(true);
+    expect(player.positionListenerCount).toBe(0);
+    expect(mediaSession.shown).toBeUndefined();
+  });
+
+  it('goes back with the chevron and silences the narration', async () => {
+    render(
+      <Localized language={Language.en}>
+        <NavigatorProvider>
+          <Catalogue />
+        </NavigatorProvider>
+      </Localized>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    await answerTale();
+    await act(async () => player.finishLoading(77.5));
+    await user.click(screen.getByRole('button', { name: 'Play' }));
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'THE BEAR WHO FORGOT SLEEP' })).toBeNull());
+    expect(player.disposed).toBe(true);
+    expect(within(document.body).getByRole('button', { name: 'Open' })).toBeTruthy();
+  });
+});
