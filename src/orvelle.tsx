@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { LanguageProvider } from './core/common/providers/language_provider';
-import { LanguageProviderScope } from './core/common/providers/language_provider_context';
 import { Language } from './core/enums/language';
 import { BackButton } from './core/platform/back_button';
 import { sl } from './core/services/service_locator';
@@ -17,7 +16,10 @@ function documentLanguageTag(language: Language): string {
   return language === Language.ahy ? 'hyw' : language.locale.toLanguageTag();
 }
 
-/** The root application: the language holder, localisations in the chosen language, the page stack on "/". */
+/**
+ * The root application: follows the one language holder of the registry (the screens take the same
+ * instance from it), with localisations in the chosen language and the page stack on "/".
+ */
 export function Orvelle() {
   const [languageProvider] = useState(() => {
     const provider = sl.get(LanguageProvider);
@@ -33,12 +35,10 @@ export function Orvelle() {
   }, [language]);
 
   return (
-    <LanguageProviderScope provider={languageProvider}>
-      <Localizations locale={language.locale} delegates={appLocalizationDelegates}>
-        <AppPagesProvider pages={appPages}>
-          <NavigatorProvider backButton={sl.get(BackButton)}>{routers['/']()}</NavigatorProvider>
-        </AppPagesProvider>
-      </Localizations>
-    </LanguageProviderScope>
+    <Localizations locale={language.locale} delegates={appLocalizationDelegates}>
+      <AppPagesProvider pages={appPages}>
+        <NavigatorProvider backButton={sl.get(BackButton)}>{routers['/']()}</NavigatorProvider>
+      </AppPagesProvider>
+    </Localizations>
   );
 }
