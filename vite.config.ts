@@ -52,6 +52,8 @@ export default defineConfig(({ command, mode }) => {
       outDir: 'dist',
       sourcemap: true,
       target: 'es2020',
+      // Every engine that runs the es2020 output preloads modules itself.
+      modulePreload: { polyfill: false },
       // The diagnostics log names controllers, events and states by their class names.
       rolldownOptions: {
         output: {

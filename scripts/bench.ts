@@ -1,6 +1,6 @@
 // Measures the catalogue screen against its budgets: initial JavaScript, DOM size and scrolling with
-// 1,000 tales, and how the list's pictures load. Prints each figure beside its budget; exits with 1
-// when any budget is not met or could not be measured.
+// 1,000 tales, and how the list's pictures load; then how soon after a tap the tale screen can play.
+// Prints each figure beside its budget; exits with 1 when any budget is not met or could not be measured.
 import { fileURLToPath } from 'node:url';
 import { startAppServer } from '../e2e/support/app_server';
 import { launchChromium } from '../e2e/support/chromium';
@@ -11,6 +11,7 @@ import { benchInitialJavaScript } from './bench/bench_initial_javascript';
 import { benchLongList, targetItems } from './bench/bench_long_list';
 import { benchPictures } from './bench/bench_pictures';
 import { BenchReport } from './bench/bench_report';
+import { benchTaleScreen, warmTales } from './bench/bench_tale_screen';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The seed tales repeated until there are at least `targetItems`, all in full pages of 10.
@@ -37,6 +38,10 @@ try {
     await benchLongList(report, browser, app.origin);
     report.section('Pictures of the list (first page, one picture answered 404)');
     await benchPictures(report, browser, app.origin, firstPicturePath());
+    report.section(
+      `Tale screen: tap on "Open" to "Play" ready, against a bare audio element (${warmTales} tales warm; the first open, cold, below)`,
+    );
+    await benchTaleScreen(report, browser, app.origin);
   } finally {
     await browser.close();
   }

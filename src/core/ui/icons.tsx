@@ -153,10 +153,13 @@ export function PauseIcon(props: IconProps) {
   );
 }
 
+const replayArrow =
+  'M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z';
+
 export function ReplayIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
-      <path d="M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z" />
+      <path d={replayArrow} />
     </SvgIcon>
   );
 }
@@ -164,7 +167,7 @@ export function ReplayIcon(props: IconProps) {
 export function Replay30Icon(props: IconProps) {
   return (
     <SvgIcon {...props}>
-      <path d="M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z" />
+      <path d={replayArrow} />
       {thirty}
     </SvgIcon>
   );

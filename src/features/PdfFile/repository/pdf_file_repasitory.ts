@@ -1,4 +1,3 @@
-import { CapacitorDocumentsDirectory } from '../../../core/platform/capacitor_documents_directory';
 import type { DocumentsDirectory } from '../../../core/platform/documents_directory';
 import { FetchFileDownloader } from '../../../core/platform/fetch_file_downloader';
 import type { FileDownloader } from '../../../core/platform/file_downloader';
@@ -18,12 +17,15 @@ const partialBookName = 'decoded.pdf.part';
  */
 export class PdfFile extends AbstractPdfFileRepasitory {
   private readonly downloads = new SerialQueue();
+  private documents: Promise<DocumentsDirectory> | undefined;
 
+  /** Without `documents`, the Capacitor documents directory, whose code is fetched with the first book. */
   constructor(
-    private readonly documents: DocumentsDirectory = new CapacitorDocumentsDirectory(),
+    documents?: DocumentsDirectory,
     private readonly downloader: FileDownloader = new FetchFileDownloader(),
   ) {
     super();
+    this.documents = documents && Promise.resolve(documents);
   }
 
   async getPdfFile(url: string, signal?: AbortSignal): Promise<string> {
@@ -33,21 +35,34 @@ export class PdfFile extends AbstractPdfFileRepasitory {
   }
 
   private async download(address: URL, signal: AbortSignal | undefined): Promise<string> {
-    const directory = await this.documents.path();
+    const documents = await this.documentsDirectory();
+    const directory = await documents.path();
     const book = `${directory}/${bookName}`;
     const partialBook = `${directory}/${partialBookName}`;
     const { status, bytes } = await this.downloader.download(address.href, signal);
     if (status !== 200) throw new Error('Failed to download PDF file');
     try {
       signal?.throwIfAborted();
-      await this.documents.writeFile(partialBook, bytes);
+      await documents.writeFile(partialBook, bytes);
       signal?.throwIfAborted();
-      await this.documents.rename(partialBook, book);
+      await documents.rename(partialBook, book);
     } catch (error) {
       // The failure that matters is `error`; a side file that cannot be removed is overwritten next time.
-      await this.documents.deleteFile(partialBook).catch(() => undefined);
+      await documents.deleteFile(partialBook).catch(() => undefined);
       throw error;
     }
     return book;
+  }
+
+  private documentsDirectory(): Promise<DocumentsDirectory> {
+    this.documents ??= import('../../../core/platform/capacitor_documents_directory').then(
+      ({ CapacitorDocumentsDirectory }) => new CapacitorDocumentsDirectory(),
+      (error: unknown) => {
+        // A chunk that failed to arrive is asked for again with the next book.
+        this.documents = undefined;
+        throw error;
+      },
+    );
+    return this.documents;
   }
 }

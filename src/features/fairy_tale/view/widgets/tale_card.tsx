@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import type { Language } from '../../../../core/enums/language';
 import { MenuBookIcon, ScheduleIcon } from '../../../../core/ui/icons';
 import { useS } from '../../../../core/ui/localizations';
@@ -7,6 +7,8 @@ import type { FairyTaleItemModel } from '../../repository/models/fairy_tale_item
 import { TalePicture } from './tale_picture';
 import { useOpenTale } from './use_open_tale';
 import './tale_card.css';
+
+const picturePlaceholder = <Shimmer width={50} className="tale-card__placeholder" />;
 
 export interface TaleCardProps {
   readonly item: FairyTaleItemModel;
@@ -17,19 +19,16 @@ export interface TaleCardProps {
 /**
  * One tale in the cards layout. Only its "Open" button opens the tale; the button is described by
  * the tale's name, so that the many "Open" buttons can be told apart. A record without content shows
- * empty texts and still opens.
+ * empty texts and still opens. The grid re-renders its built cells as it scrolls; a card whose record
+ * and language are the same is left as it is.
  */
-export function TaleCard({ item, language }: TaleCardProps) {
+export const TaleCard = memo(function TaleCard({ item, language }: TaleCardProps) {
   const s = useS();
   const openTale = useOpenTale(language);
   const nameId = useId();
   return (
     <div className="tale-card">
-      <TalePicture
-        imageUrl={item.imageUrl}
-        className="tale-card__picture"
-        whileLoading={<Shimmer width={50} className="tale-card__placeholder" />}
-      />
+      <TalePicture imageUrl={item.imageUrl} className="tale-card__picture" whileLoading={picturePlaceholder} />
       <div className="tale-card__body">
         <p id={nameId} className="tale-card__name">
           {(item.content?.name ?? '').toUpperCase()}
@@ -45,4 +44,4 @@ export function TaleCard({ item, language }: TaleCardProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,18 +1,29 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactElement, type SyntheticEvent, useMemo } from 'react';
 import { parseMediaAddress } from '../../../../core/services/media_address';
 import './tale_picture.css';
 
 export interface TalePictureProps {
   readonly imageUrl: string;
   readonly className: string;
-  /** Stands in the picture's place until it has loaded. */
-  readonly whileLoading?: ReactNode;
+  /** An element standing in the picture's place until it has loaded. */
+  readonly whileLoading?: ReactElement;
 }
 
-interface Outcome {
-  readonly address: string;
-  readonly loaded: boolean;
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Written on the wrapper by the picture's own events and shown by its style sheet: a long list
+ * would otherwise re-render an item for every picture that arrives.
+ */
+function settlesAs(state: PictureState) {
+  return (event: SyntheticEvent<HTMLImageElement>) => {
+    const wrapper = event.currentTarget.parentElement;
+    if (wrapper) wrapper.dataset.state = state;
+  };
 }
+
+const onLoad = settlesAs('loaded');
+const onError = settlesAs('failed');
 
 /**
  * A tale's picture, which only illustrates. Loaded lazily and decoded off the main thread, and only
@@ -20,23 +31,20 @@ interface Outcome {
  */
 export function TalePicture({ imageUrl, className, whileLoading }: TalePictureProps) {
   const address = useMemo(() => parseMediaAddress(imageUrl)?.href, [imageUrl]);
-  const [outcome, setOutcome] = useState<Outcome>();
-  const settled = outcome?.address === address ? outcome : undefined;
-
-  if (address === undefined || settled?.loaded === false) return null;
-  const loading = settled === undefined;
+  if (address === undefined) return null;
   return (
-    <>
-      {loading && whileLoading}
+    // Keyed by the address: a new picture starts again from loading.
+    <span key={address} className="tale-picture" data-state="loading">
+      {whileLoading}
       <img
-        className={loading ? `${className} tale-picture--loading` : className}
+        className={className}
         src={address}
         alt=""
         loading="lazy"
         decoding="async"
-        onLoad={() => setOutcome({ address, loaded: true })}
-        onError={() => setOutcome({ address, loaded: false })}
+        onLoad={onLoad}
+        onError={onError}
       />
-    </>
+    </span>
   );
 }

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import type { Language } from '../../../../core/enums/language';
 import { ArrowForwardIosIcon } from '../../../../core/ui/icons';
 import { useS } from '../../../../core/ui/localizations';
@@ -17,8 +17,10 @@ export interface TaleRowProps {
  * One tale in the rows layout, a single control that opens the tale. It is named by the tale's name
  * as received, not in the capitals it is shown in, and described by its description. A record
  * without content shows empty texts and still opens; with no name of its own it is named "Open".
+ * The list re-renders its built rows as it scrolls; a row whose record and language are the same
+ * is left as it is.
  */
-export function TaleRow({ item, language }: TaleRowProps) {
+export const TaleRow = memo(function TaleRow({ item, language }: TaleRowProps) {
   const s = useS();
   const openTale = useOpenTale(language);
   const descriptionId = useId();
@@ -45,4 +47,4 @@ export function TaleRow({ item, language }: TaleRowProps) {
       </button>
     </div>
   );
-}
+});

@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The Android application id is the store identifier, the same build setting the app carries.
+const appId = process.env.VITE_STORE_ID?.trim();
+if (!appId) throw new Error('VITE_STORE_ID is not set: give the Android application id, e.g. org.example.orvelle');
+
+const config: CapacitorConfig = {
+  appId,
+  appName: 'Orvelle',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,238 @@
+import type { Browser, Page } from 'playwright-core';
+import { newPhoneContext } from '../../e2e/support/chromium';
+import { type BenchReport, kilobytes } from './bench_report';
+import { openCatalogue, showLayout } from './catalogue_page';
+import {
+  type BareLoad,
+  bareMetadataLoad,
+  closeTale,
+  openTaleTimed,
+  type ResourceTime,
+  scriptsFetched,
+  showCard,
+  type TimedOpening,
+} from './tale_opening';
+import { firstPageIds, isTaleAnswer, narrationOfAnswer, type TaleNarration, warmService } from './tale_records';
+
+/** Cards 1 to `warmTales` are opened warm, card 0 cold before them. */
+export const warmTales = 5;
+const ratioBudget = 1.2;
+const answerTimeoutMs = 15_000;
+
+const budgetLine = 'Tap to "Play" ready ÷ bare metadata time, medians';
+
+interface Opening {
+  readonly narration: TaleNarration;
+  readonly app: TimedOpening;
+  readonly taleRequest: ResourceTime | undefined;
+  /** The app's own request for the narration; absent when the browser answered it from its media cache. */
+  readonly narrationRequest: ResourceTime | undefined;
+  /** Scripts fetched on the way: the tale screen's chunk when it is loaded on demand. */
+  readonly scripts: readonly ResourceTime[];
+  readonly styles: readonly ResourceTime[];
+}
+
+interface MeasuredTale extends Opening {
+  readonly bare: BareLoad;
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'not in Resource Timing');
+const ratio = (value: number) => `${value.toFixed(2)}×`;
+const span = (resource: ResourceTime | undefined) =>
+  resource
+    ? `${ms(resource.durationMs)}, ${ms(resource.startMs)} to ${ms(resource.startMs + resource.durationMs)} after the tap`
+    : 'no entry';
+const fileName = (resource: ResourceTime) => new URL(resource.name).pathname.split('/').pop() ?? resource.name;
+const fromNetwork = (resource: ResourceTime | undefined) => resource !== undefined && resource.transferSize > 0;
+
+/** The median of the figures that were measured; a missing figure is NaN and left out. */
+function median(values: readonly number[]): number {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length % 2 === 1) return sorted[middle] ?? Number.NaN;
+  return sorted.length === 0 ? Number.NaN : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/** The narration's address with a query of its own, which no cache of the page has seen. */
+function bareUrl(audioUrl: string, tag: string): string {
+  const url = new URL(audioUrl);
+  url.searchParams.set('bench', tag);
+  return url.href;
+}
+
+/**
+ * Opens the card numbered `index`, which must show the tale `expectedId`, times it, reads what the page
+ * fetched on the way from Resource Timing, and goes back to the catalogue.
+ */
+async function openCard(page: Page, index: number, expectedId: string): Promise<Opening> {
+  await showCard(page, index);
+  const answered = page.waitForResponse(isTaleAnswer, { timeout: answerTimeoutMs });
+  const [app, answer] = await Promise.all([openTaleTimed(page, index), answered]);
+  const narration = await narrationOfAnswer(answer);
+  await closeTale(page);
+  if (narration.id !== expectedId) {
+    throw new Error(`the card numbered ${index} opened "${narration.id}", not "${expectedId}"`);
+  }
+  return {
+    narration,
+    app,
+    taleRequest: app.resources.find((resource) => isTaleRequest(resource.name)),
+    narrationRequest: app.resources.find((resource) => resource.name === narration.audioUrl),
+    scripts: app.resources.filter((resource) => resource.initiatorType === 'script'),
+    styles: app.resources.filter((resource) => new URL(resource.name).pathname.endsWith('.css')),
+  };
+}
+
+const isTaleRequest = (address: string) => new URL(address).pathname === '/api/FairyTale/mobileId';
+
+/** Opens the card, then loads the same narration in a bare element of the same page, the catalogue showing again. */
+async function measureCard(page: Page, index: number, expectedId: string): Promise<MeasuredTale> {
+  const opening = await openCard(page, index, expectedId);
+  const bare = await bareMetadataLoad(page, bareUrl(opening.narration.audioUrl, String(index)));
+  return { ...opening, bare };
+}
+
+/** A bare element's load in a page of a new context, the first audio element there. */
+async function coldBareLoad(browser: Browser, origin: string, audioUrl: string): Promise<BareLoad> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await openCatalogue(context, origin, { fakeClock: false });
+    return await bareMetadataLoad(page, bareUrl(audioUrl, 'cold'));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where the app's time went, from the tap; NaN where a request has no Resource Timing entry. */
+interface AppParts {
+  readonly beforeTaleRequest: number;
+  readonly taleRequest: number;
+  readonly beforeNarrationRequest: number;
+  readonly narrationRequest: number;
+  readonly afterNarration: number;
+}
+
+function partsOf(opening: Opening): AppParts {
+  const tale = opening.taleRequest;
+  const narration = opening.narrationRequest;
+  const taleAnswered = tale ? tale.startMs + tale.durationMs : Number.NaN;
+  const narrationAnswered = narration ? narration.startMs + narration.durationMs : Number.NaN;
+  return {
+    beforeTaleRequest: tale?.startMs ?? Number.NaN,
+    taleRequest: tale?.durationMs ?? Number.NaN,
+    beforeNarrationRequest: (narration?.startMs ?? Number.NaN) - taleAnswered,
+    narrationRequest: narration?.durationMs ?? Number.NaN,
+    afterNarration: opening.app.readyMs - narrationAnswered,
+  };
+}
+
+function reportWarm(report: BenchReport, tales: readonly MeasuredTale[]): void {
+  for (const tale of tales) {
+    report.info(
+      `  ${tale.narration.id}`,
+      `app ${ms(tale.app.readyMs)}, bare ${ms(tale.bare.metadataMs)}, ${ratio(tale.app.readyMs / tale.bare.metadataMs)}`,
+    );
+    report.info('    tale request; narration request', `${span(tale.taleRequest)}; ${span(tale.narrationRequest)}`);
+  }
+  const app = median(tales.map((tale) => tale.app.readyMs));
+  const bare = median(tales.map((tale) => tale.bare.metadataMs));
+  report.info(`Tap to "Play" ready, median of ${tales.length}`, ms(app));
+  report.info(`Bare audio element, src to loadedmetadata, median`, ms(bare));
+  report.check(
+    budgetLine,
+    app <= ratioBudget * bare,
+    `${ratio(app / bare)} (${ms(app)} / ${ms(bare)})`,
+    `≤ ${ratio(ratioBudget)}`,
+  );
+  report.info(
+    '  median of the per-tale ratios',
+    ratio(median(tales.map((tale) => tale.app.readyMs / tale.bare.metadataMs))),
+  );
+
+  const parts = tales.map(partsOf);
+  const part = (pick: (parts: AppParts) => number) => median(parts.map(pick));
+  report.info("App's time, medians of its parts:", '');
+  report.info('  tap to the tale request', ms(part((parts) => parts.beforeTaleRequest)));
+  const taleRequest = part((parts) => parts.taleRequest);
+  report.info(
+    '  tale request (Resource Timing)',
+    `${ms(taleRequest)}, ${((taleRequest / app) * 100).toFixed(0)} % of the app's median`,
+  );
+  report.info('  tale answer to the narration request', ms(part((parts) => parts.beforeNarrationRequest)));
+  report.info("  narration request (the app's, Resource Timing)", ms(part((parts) => parts.narrationRequest)));
+  report.info('  narration answer to "Play" ready', ms(part((parts) => parts.afterNarration)));
+  report.info(
+    'Narrations fetched over the network',
+    `app ${tales.filter((tale) => fromNetwork(tale.narrationRequest)).length} of ${tales.length}, bare ${tales.filter((tale) => fromNetwork(tale.bare.resource)).length} of ${tales.length}`,
+  );
+  const scripts = tales.flatMap((tale) => tale.scripts);
+  report.info(
+    'Scripts fetched on these openings',
+    scripts.length === 0 ? 'none' : scripts.map((script) => script.name).join(', '),
+  );
+}
+
+function chunkText(cold: Opening): string {
+  if (cold.scripts.length === 0) return 'none: no script was fetched on this open';
+  const scripts = cold.scripts
+    .map((script) => `${fileName(script)} (${kilobytes(script.transferSize)}) ${span(script)}`)
+    .join('; ');
+  const styles = cold.styles.map((style) => `${fileName(style)} ${span(style)}`).join('; ');
+  return styles ? `${scripts}; with ${styles}` : scripts;
+}
+
+function reportCold(report: BenchReport, cold: Opening, bare: BareLoad, scriptsBefore: readonly ResourceTime[]): void {
+  report.info(`First open, cold: ${cold.narration.id}`, `app ${ms(cold.app.readyMs)}`);
+  report.info(
+    '  scripts fetched before the tap',
+    scriptsBefore.map((script) => `${fileName(script)} at ${ms(script.startMs)} after navigation`).join('; '),
+  );
+  report.info('  tale screen chunk, fetched on this open', chunkText(cold));
+  if (cold.scripts.length > 0 && cold.taleRequest) {
+    const chunkLoaded = Math.max(...cold.scripts.map((script) => script.startMs + script.durationMs));
+    report.info('  chunk loaded to the tale request', ms(cold.taleRequest.startMs - chunkLoaded));
+  }
+  report.info('  tale request', span(cold.taleRequest));
+  report.info("  app's narration request", span(cold.narrationRequest));
+  report.info(
+    '  bare audio element, first of a new page',
+    `${ms(bare.metadataMs)}; app ÷ bare ${ratio(cold.app.readyMs / bare.metadataMs)} (no budget)`,
+  );
+}
+
+/**
+ * The tale screen's opening against a bare audio element loading the same narration's metadata from
+ * the same service: card 0 cold, then `warmTales` other cards, each with the service warmed for it.
+ * On both sides the browser has the narration in no cache: each tale is opened once, and the bare
+ * element asks for the address under a query of its own.
+ */
+export async function benchTaleScreen(report: BenchReport, browser: Browser, origin: string): Promise<void> {
+  report.expect([budgetLine]);
+  const context = await newPhoneContext(browser);
+  try {
+    const ids = firstPageIds(context);
+    const page = await openCatalogue(context, origin, { fakeClock: false });
+    await showLayout(page, 'cards');
+    const pageIds = await ids;
+    if (pageIds.length <= warmTales) {
+      throw new Error(`the first catalogue page has ${pageIds.length} tales, fewer than ${warmTales + 1}`);
+    }
+
+    const scriptsBefore = await scriptsFetched(page);
+    const cold = await openCard(page, 0, pageIds[0] ?? '');
+    const warm: MeasuredTale[] = [];
+    for (let index = 1; index <= warmTales; index++) {
+      const id = pageIds[index] ?? '';
+      await warmService(origin, id);
+      warm.push(await measureCard(page, index, id));
+    }
+    const coldBare = await coldBareLoad(browser, origin, cold.narration.audioUrl);
+
+    reportWarm(report, warm);
+    reportCold(report, cold, coldBare, scriptsBefore);
+  } catch (error) {
+    report.notMeasured(error instanceof Error ? error.message : String(error));
+  } finally {
+    await context.close();
+  }
+}
