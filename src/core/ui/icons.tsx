@@ -10,22 +10,6 @@ export interface IconProps {
 
 /** A Material-style icon on a 24 × 24 grid, drawn in the current text colour. */
 function SvgIcon({ size = 24, className, label, children }: IconProps & { readonly children: ReactNode }) {
-  if (label !== undefined) {
-    return (
-      <svg
-        className={className}
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="currentColor"
-        focusable="false"
-        role="img"
-        aria-label={label}
-      >
-        {children}
-      </svg>
-    );
-  }
   return (
     <svg
       className={className}
@@ -34,7 +18,9 @@ function SvgIcon({ size = 24, className, label, children }: IconProps & { readon
       viewBox="0 0 24 24"
       fill="currentColor"
       focusable="false"
-      aria-hidden="true"
+      role={label === undefined ? undefined : 'img'}
+      aria-label={label}
+      aria-hidden={label === undefined ? true : undefined}
     >
       {children}
     </svg>
