@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { recordPageQueries, scrollCatalogueToEnd } from './support/catalogue_requests';
+import { catalogueScroller, recordPageQueries, scrollCatalogueToEnd } from './support/catalogue_requests';
 import { phoneSessionPerTest, saveLanguage } from './support/phone_session';
 
 const origin = inject('appOrigin');
@@ -120,7 +120,7 @@ describe('catalogue', () => {
     await saveLanguage(page, 'en');
     await page.goto(origin);
     await page.getByRole('button', { name: 'Show as list' }).click();
-    const scroller = page.locator('[data-virtuoso-scroller]').first();
+    const scroller = catalogueScroller(page);
     await page.getByRole('button', { name: 'THE FOX WHO COUNTED THE STARS' }).waitFor();
     await scroller.evaluate((element) => {
       element.scrollTop = 240;

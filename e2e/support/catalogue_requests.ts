@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The query of every catalogue page request the page sends, in order, exactly as written on the wire. */
 export function recordPageQueries(page: Page): string[] {
@@ -10,9 +10,14 @@ export function recordPageQueries(page: Page): string[] {
   return queries;
 }
 
+/** The scrolling element of the catalogue's list or grid. */
+export function catalogueScroller(page: Page): Locator {
+  return page.locator('[data-virtuoso-scroller]').first();
+}
+
 /** Scrolls the catalogue's list or grid to its end, the way a finger would, until nothing more moves. */
 export async function scrollCatalogueToEnd(page: Page): Promise<void> {
-  const scroller = page.locator('[data-virtuoso-scroller]').first();
+  const scroller = catalogueScroller(page);
   await scroller.waitFor();
   for (let step = 0; step < 20; step++) {
     const moved = await scroller.evaluate((element) => {

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { newPhoneContext } from '../../e2e/support/chromium';
-import { type BenchReport, count, milliseconds, percent } from './bench_report';
+import { type BenchReport, count, median, milliseconds, percent } from './bench_report';
 import { currentLayout, type Layout, loadItems, openCatalogue, scrollListTo, showLayout } from './catalogue_page';
 import { countDomElements, measureScrollFrames } from './scroll_frames';
 
@@ -28,11 +28,6 @@ async function mostDomElements(page: Page): Promise<{ most: number; items: numbe
     most = Math.max(most, await countDomElements(page));
   }
   return { most, items };
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 async function heapMetrics(cdp: CDPSession): Promise<Map<string, number>> {

@@ -57,3 +57,11 @@ export const kilobytes = (bytes: number): string => `${(bytes / 1024).toFixed(1)
 export const milliseconds = (value: number): string => `${Math.round(value)} ms`;
 export const percent = (value: number): string => `${value.toFixed(1)} %`;
 export const count = (value: number): string => value.toLocaleString('en-US');
+
+/** The median of the figures that were measured; a missing figure is NaN and left out. */
+export function median(values: readonly number[]): number {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length % 2 === 1) return sorted[middle] ?? Number.NaN;
+  return sorted.length === 0 ? Number.NaN : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { newPhoneContext } from '../../e2e/support/chromium';
-import { type BenchReport, kilobytes } from './bench_report';
+import { type BenchReport, kilobytes, median } from './bench_report';
 import { openCatalogue, showLayout } from './catalogue_page';
 import {
   type BareLoad,
@@ -44,14 +44,6 @@ const span = (resource: ResourceTime | undefined) =>
     : 'no entry';
 const fileName = (resource: ResourceTime) => new URL(resource.name).pathname.split('/').pop() ?? resource.name;
 const fromNetwork = (resource: ResourceTime | undefined) => resource !== undefined && resource.transferSize > 0;
-
-/** The median of the figures that were measured; a missing figure is NaN and left out. */
-function median(values: readonly number[]): number {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  if (sorted.length % 2 === 1) return sorted[middle] ?? Number.NaN;
-  return sorted.length === 0 ? Number.NaN : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 /** The narration's address with a query of its own, which no cache of the page has seen. */
 function bareUrl(audioUrl: string, tag: string): string {
