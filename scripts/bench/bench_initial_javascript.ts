@@ -17,6 +17,8 @@ export async function benchInitialJavaScript(report: BenchReport, app: AppServer
     const measured = await measureInitialJavaScript(app.outDir, app.output, root);
     report.atMost(sizeLine, measured.gzipBytes, budgetBytes, kilobytes);
     for (const chunk of measured.chunks) report.info(`  ${chunk.file}`, kilobytes(chunk.gzipBytes));
+    report.info('  fetched on demand, not counted (the virtual list from start-up on, alongside the first page):', '');
+    for (const chunk of measured.onDemand) report.info(`    ${chunk.source}`, kilobytes(chunk.gzipBytes));
     const hasPdfEngine = measured.shares.some((share) => share.name === pdfEngine);
     report.check(pdfLine, !hasPdfEngine, hasPdfEngine ? 'included' : 'not included', 'not included');
     report.info('  largest parts, each minified and gzipped alone:', '');

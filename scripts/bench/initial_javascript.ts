@@ -8,6 +8,11 @@ export interface InitialChunk {
   readonly gzipBytes: number;
 }
 
+export interface OnDemandChunk extends InitialChunk {
+  /** The source the entry imports dynamically. */
+  readonly source: string;
+}
+
 export interface ModuleShare {
   /** A package name, or a source path relative to the repository for the app's own modules. */
   readonly name: string;
@@ -21,6 +26,8 @@ export interface ModuleShare {
 export interface InitialJavaScript {
   readonly chunks: readonly InitialChunk[];
   readonly gzipBytes: number;
+  /** The chunks the entry fetches on demand, by their own size, each with the module that begins it. */
+  readonly onDemand: readonly OnDemandChunk[];
   /** The packages and app modules in the initial chunks, largest first. */
   readonly shares: readonly ModuleShare[];
 }
@@ -29,12 +36,16 @@ export interface InitialJavaScript {
  * The entry chunk and every chunk it imports statically, as the manifest links them: what the browser
  * must load before the first screen. Dynamically imported chunks are left out, however they are reached.
  */
-function initialFiles(manifest: Manifest): string[] {
+function entryOf(manifest: Manifest): string {
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
   const [entry] = entries;
   if (entry === undefined || entries.length !== 1) {
     throw new Error(`Expected one entry in the Vite manifest, found ${entries.length}`);
   }
+  return entry;
+}
+
+function initialFiles(manifest: Manifest, entry: string): string[] {
   const seen = new Set<string>();
   const files: string[] = [];
   const visit = (key: string): void => {
@@ -79,12 +90,19 @@ export async function measureInitialJavaScript(
   root: string,
 ): Promise<InitialJavaScript> {
   const manifest = JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const files = initialFiles(manifest);
-  const chunks = await Promise.all(
-    files.map(async (file) => ({ file, gzipBytes: gzipSync(await readFile(join(outDir, file))).length })),
+  const entry = entryOf(manifest);
+  const files = initialFiles(manifest, entry);
+  const gzipBytesOf = async (file: string) => gzipSync(await readFile(join(outDir, file))).length;
+  const chunks = await Promise.all(files.map(async (file) => ({ file, gzipBytes: await gzipBytesOf(file) })));
+  const onDemand = await Promise.all(
+    (manifest[entry]?.dynamicImports ?? []).map(async (source) => {
+      const file = manifest[source]?.file ?? source;
+      return { source, file, gzipBytes: await gzipBytesOf(file) };
+    }),
   );
   return {
     chunks,
+    onDemand,
     gzipBytes: chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0),
     shares: sharesOf(output, files, root),
   };

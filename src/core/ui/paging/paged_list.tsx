@@ -1,12 +1,12 @@
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { type Components, type ItemProps, type ListProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { cacheExtent } from './cache_extent';
-import { PagedItem } from './paged_item';
-import { PagedScroller, type ScrollerCallback, type ScrollerContext } from './paged_scroller';
-import { type PagingBuilders, type PagingStatusBuilders, pagingFooter } from './paging_builders';
-import { type PagingController, type PagingStatus, pagingStatusOf } from './paging_controller';
+import { useSyncExternalStore } from 'react';
+import { useLazyCode } from '../use_lazy_code';
+import type { ScrollerCallback } from './paged_scroller';
+import { PagedStatusArea, pagedStatusContent } from './paged_status_area';
+import type { PagingBuilders } from './paging_builders';
+import { type PagingController, pagingStatusOf } from './paging_controller';
 import type { ScrollController } from './scroll_controller';
 import { usePageRequests } from './use_page_requests';
+import { virtualViewsCode } from './virtual_views_code';
 import './paged_view.css';
 
 export interface PagedListProps<Key, Item> {
@@ -18,38 +18,7 @@ export interface PagedListProps<Key, Item> {
   readonly scrollerRef?: ScrollerCallback;
 }
 
-interface ListContext extends ScrollerContext {
-  readonly status: PagingStatus;
-  readonly builders: PagingStatusBuilders;
-}
-
 const noItems: readonly never[] = Object.freeze([]);
-
-function RowList({ context: _context, ...props }: ListProps<HTMLUListElement> & { context: ListContext }) {
-  return <ul {...props} className="paged-view__items" />;
-}
-
-function Row({ context: _context, item: _item, ...props }: ItemProps<unknown> & { context: ListContext }) {
-  return <li {...props} />;
-}
-
-function AfterLastRow({ context }: { context: ListContext }) {
-  return pagingFooter(context.status, context.builders);
-}
-
-/** Shown instead of the rows: at the top, taking only its own height. */
-function NoRows({ context }: { context: ListContext }) {
-  return context.status === 'loadingFirstPage' ? context.builders.firstPageLoading() : context.builders.noItemsFound();
-}
-
-// Defined once: new component types on every render would make the list rebuild all its rows.
-const rowComponents: Components<unknown, ListContext, HTMLUListElement> = {
-  Scroller: PagedScroller,
-  List: RowList,
-  Item: Row,
-  Footer: AfterLastRow,
-  EmptyPlaceholder: NoRows,
-};
 
 /** A vertically scrolling list of rows over a paging controller; only the rows near the viewport are built. */
 export function PagedList<Key, Item>({
@@ -61,31 +30,26 @@ export function PagedList<Key, Item>({
   const value = useSyncExternalStore(pagingController.subscribe, pagingController.getSnapshot);
   const requests = usePageRequests(pagingController, value);
   const status = pagingStatusOf(value);
-  const context = useMemo<ListContext>(() => ({ status, builders, scrollerRef }), [status, builders, scrollerRef]);
-  const handle = useRef<VirtuosoHandle>(null);
-  const [restoreState] = useState(() => scrollController?.keptState);
+  const virtualViews = useLazyCode(virtualViewsCode);
 
-  useLayoutEffect(() => {
-    if (!scrollController || !handle.current) return;
-    scrollController.attach(handle.current);
-    return () => scrollController.detach();
-  }, [scrollController]);
-
+  if (virtualViews.state.kind !== 'loaded') {
+    return (
+      <PagedStatusArea scrollerRef={scrollerRef} busy={requests.busy} centred={false}>
+        {pagedStatusContent(status, builders, virtualViews)}
+      </PagedStatusArea>
+    );
+  }
+  // Once built, the rows stay through a refresh (the first page's indicator in their place), so that
+  // a refreshed list starts at its top rather than where an earlier list was left.
+  const { VirtualRows } = virtualViews.state.code;
   return (
-    <Virtuoso<Item, ListContext>
-      ref={handle}
-      className="paged-view"
-      aria-busy={requests.busy}
-      data={value.items ?? noItems}
-      context={context}
-      components={rowComponents as Components<Item, ListContext, HTMLUListElement>}
-      itemContent={(index, item) => (
-        <PagedItem index={index} requests={requests}>
-          {builders.item(item, index)}
-        </PagedItem>
-      )}
-      increaseViewportBy={cacheExtent}
-      restoreStateFrom={restoreState}
+    <VirtualRows<Item>
+      items={value.items ?? noItems}
+      status={status}
+      builders={builders}
+      requests={requests}
+      scrollerRef={scrollerRef}
+      scrollController={scrollController}
     />
   );
 }

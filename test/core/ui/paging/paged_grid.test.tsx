@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PagedGrid, type PagedGridProps } from '../../../../src/core/ui/paging/paged_grid';
 import { PagedList } from '../../../../src/core/ui/paging/paged_list';
+import { virtualViewsCode } from '../../../../src/core/ui/paging/virtual_views_code';
 import { controllerWith, namingBuilders, statusTexts, tales } from '../../../support/naming_paging_builders';
 
+// The virtualizer's code is fetched ahead of the first render, as it is at start-up.
+beforeAll(() => virtualViewsCode.fetch());
 afterEach(cleanup);
 
 const gridSizes = { viewportHeight: 800, viewportWidth: 400, itemHeight: 400, itemWidth: 200 };

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PagedList, type PagedListProps } from '../../../../src/core/ui/paging/paged_list';
 import { ScrollController } from '../../../../src/core/ui/paging/scroll_controller';
+import { virtualViewsCode } from '../../../../src/core/ui/paging/virtual_views_code';
 import { controllerWith, namingBuilders, statusTexts, tales } from '../../../support/naming_paging_builders';
 
+// The virtualizer's code is fetched ahead of the first render, as it is at start-up.
+beforeAll(() => virtualViewsCode.fetch());
 afterEach(cleanup);
 
 const rowHeight = 60;

@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PagedGrid } from '../../../../src/core/ui/paging/paged_grid';
+import { PagedList } from '../../../../src/core/ui/paging/paged_list';
+import { controllerWith, namingBuilders, tales } from '../../../support/naming_paging_builders';
+
+// The virtualizer's code arrives only when a test lets it.
+const arrival = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  return { arrived, arrive: () => arrive() };
+});
+vi.mock('react-virtuoso', async (importOriginal) => {
+  await arrival.arrived;
+  return importOriginal();
+});
+
+afterEach(cleanup);
+
+// In order: the first test runs while the code is still on its way.
+describe('paged views before the virtualizer has arrived', () => {
+  it('show "no items found" for an empty list at once', () => {
+    render(<PagedList pagingController={controllerWith([], undefined)} builders={namingBuilders} />);
+    expect(screen.getByText('no items found')).toBeTruthy();
+  });
+
+  it('show the first page indicator over a page that is already here, then the items', async () => {
+    const list = controllerWith(tales(3), undefined);
+    const grid = controllerWith(tales(3), undefined);
+    render(
+      <>
+        <PagedList pagingController={list} builders={namingBuilders} />
+        <PagedGrid pagingController={grid} builders={namingBuilders} />
+      </>,
+    );
+    expect(screen.getAllByText('first page loading')).toHaveLength(2);
+    expect(screen.queryByText('no more items')).toBeNull();
+
+    arrival.arrive();
+    expect(await screen.findAllByText('no more items')).toHaveLength(2);
+    expect(screen.queryByText('first page loading')).toBeNull();
+  });
+});
