@@ -8,6 +8,14 @@ const config: CapacitorConfig = {
   appId,
   appName: 'Orvelle',
   webDir: 'dist',
+  android: {
+    // Android 15 draws apps under the status and navigation bars; the WebView is kept inside them.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
+  plugins: {
+    // The WebView's requests go out natively, so no host needs to send CORS headers (the store's page sends none).
+    CapacitorHttp: { enabled: true },
+  },
 };
 
 export default config;

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import packageJson from './package.json' with { type: 'json' };
 
 // Media and books come from the addresses in the catalogue's answers: any https host, or a loopback
 // host in development. Scripts come from the app's own origin only.
@@ -47,6 +48,8 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build' || mode === 'development') requireCatalogueHost(mode);
   return {
     plugins: [react(), contentSecurityPolicyPlugin()],
+    // The web app is not installed, so no platform reports its version: the package's is built in.
+    define: { 'import.meta.env.APP_VERSION': JSON.stringify(packageJson.version) },
     base: '/',
     build: {
       outDir: 'dist',

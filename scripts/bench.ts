@@ -1,5 +1,6 @@
 // Measures the catalogue screen against its budgets: initial JavaScript, DOM size and scrolling with
-// 1,000 tales, and how the list's pictures load; then how soon after a tap the tale screen can play.
+// 1,000 tales, and how the list's pictures load; then how soon after a tap the tale screen can play,
+// and how soon the book screen draws a 100-page book's first page and what leafing through it costs.
 // Prints each figure beside its budget; exits with 1 when any budget is not met or could not be measured.
 import { fileURLToPath } from 'node:url';
 import { startAppServer } from '../e2e/support/app_server';
@@ -7,6 +8,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { defaultMediaDir } from '../server/catalogue_server';
 import { readMediaManifest } from '../server/media_manifest';
 import { seedTales } from '../server/seed/tales';
+import { benchBook, bookRuns } from './bench/bench_book';
 import { benchInitialJavaScript } from './bench/bench_initial_javascript';
 import { benchLongList, targetItems } from './bench/bench_long_list';
 import { benchPictures } from './bench/bench_pictures';
@@ -42,6 +44,10 @@ try {
       `Tale screen: tap on "Open" to "Play" ready, against a bare audio element (${warmTales} tales warm; the first open, cold, below)`,
     );
     await benchTaleScreen(report, browser, app.origin);
+    report.section(
+      `Book screen, a 100-page book: tap on "Read" to page 1 drawn, against a bare pdf.js page (${bookRuns} runs each, turn about, after a first opening)`,
+    );
+    await benchBook(report, browser, app.origin);
   } finally {
     await browser.close();
   }

@@ -30,11 +30,16 @@ async function freePort(): Promise<number> {
   return port;
 }
 
+/** The store identifier that the test builds carry. */
+export const testStoreId = 'org.example.orvelle';
+
 async function buildApp(outDir: string, catalogueHost: string, manifest: boolean): Promise<Rolldown.RolldownOutput> {
   const previousHost = process.env.VITE_CATALOGUE_HOST;
+  const previousStoreId = process.env.VITE_STORE_ID;
   // A test runner sets NODE_ENV=test, which would build React's development bundle.
   const previousNodeEnv = process.env.NODE_ENV;
   process.env.VITE_CATALOGUE_HOST = catalogueHost;
+  process.env.VITE_STORE_ID = testStoreId;
   process.env.NODE_ENV = 'production';
   try {
     const output = await build({
@@ -46,6 +51,7 @@ async function buildApp(outDir: string, catalogueHost: string, manifest: boolean
     return output;
   } finally {
     restoreEnv('VITE_CATALOGUE_HOST', previousHost);
+    restoreEnv('VITE_STORE_ID', previousStoreId);
     restoreEnv('NODE_ENV', previousNodeEnv);
   }
 }

@@ -1,5 +1,9 @@
+import { useCallback } from 'react';
+import type { Language } from '../core/enums/language';
 import type { AppPages } from '../core/ui/app_pages';
 import { LazyPage, PageCode } from '../core/ui/lazy_page';
+import { useNavigator } from '../core/ui/navigator';
+import type { PdfFilePageProps } from '../features/PdfFile/view/pdf_file_page';
 import type { FairyTaleItemPageProps } from '../features/tairy_tale_item/view/fairy_tale_item_page';
 
 // The tale screen, with its narration player, is not part of the start-up code: it is fetched once
@@ -9,7 +13,24 @@ const talePage = new PageCode<FairyTaleItemPageProps>(() =>
 );
 if (typeof requestIdleCallback === 'function') requestIdleCallback(talePage.preload);
 
+// The book screen is fetched with the first book opened; pdf.js comes with its document view, which
+// that screen fetches while the book downloads.
+const bookPage = new PageCode<PdfFilePageProps>(() =>
+  import('../features/PdfFile/view/pdf_file_page').then((module) => module.PdfFilePage),
+);
+
+/** The tale screen, whose read button opens the tale's book over it. */
+function TaleRoute({ id, language }: { readonly id: string; readonly language: Language }) {
+  const { push } = useNavigator();
+  const onRead = useCallback(
+    (pdfFileUrl: string, name: string) => push(appPages.pdfFile({ pdfFileUrl, name })),
+    [push],
+  );
+  return <LazyPage code={talePage} props={{ id, language, onRead }} />;
+}
+
 /** Builders of the pages that screens push on top of each other. */
 export const appPages: AppPages = Object.freeze<AppPages>({
-  fairyTaleItem: ({ id, language }) => <LazyPage code={talePage} props={{ id, language }} />,
+  fairyTaleItem: ({ id, language }) => <TaleRoute id={id} language={language} />,
+  pdfFile: ({ pdfFileUrl, name }) => <LazyPage code={bookPage} props={{ pdfFileUrl, name }} />,
 });

@@ -1,9 +1,9 @@
 import { BackButton } from '../../src/core/platform/back_button';
 
-/** A back button pressed by the test; counts how often the app asked to be left. */
+/** A back button pressed by the test; counts how often the app asked to go to the background. */
 export class FakeBackButton extends BackButton {
   private handlers: (() => void)[] = [];
-  exits = 0;
+  backgroundMoves = 0;
 
   onBackButton(handler: () => void): () => void {
     this.handlers.push(handler);
@@ -12,8 +12,8 @@ export class FakeBackButton extends BackButton {
     };
   }
 
-  exitApp(): void {
-    this.exits += 1;
+  moveAppToBackground(): void {
+    this.backgroundMoves += 1;
   }
 
   press(): void {

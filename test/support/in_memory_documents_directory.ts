@@ -1,4 +1,4 @@
-import { DocumentsDirectory } from '../../src/core/platform/documents_directory';
+import { DocumentsDirectory, type StoredFileSource } from '../../src/core/platform/documents_directory';
 
 /** A documents directory in memory that records every change made to it. */
 export class InMemoryDocumentsDirectory extends DocumentsDirectory {
@@ -36,6 +36,11 @@ export class InMemoryDocumentsDirectory extends DocumentsDirectory {
   async deleteFile(path: string): Promise<void> {
     if (!this.files.delete(path)) throw new Error(`No file ${path}`);
     this.changes.push(`delete ${this.nameOf(path)}`);
+  }
+
+  /** The web's way: the stored bytes. */
+  async readableSource(path: string): Promise<StoredFileSource> {
+    return { bytes: await this.readFile(path) };
   }
 
   /** The names of the files present, sorted. */

@@ -3,6 +3,9 @@ export abstract class BackButton {
   /** Calls `handler` on every press instead of the platform's own handling; the result removes it. */
   abstract onBackButton(handler: () => void): () => void;
 
-  /** Leaves the app, as a back press at its root does. */
-  abstract exitApp(): void;
+  /**
+   * Sends the app to the background, as a back press at the root of an Android app does: it keeps
+   * running with its pages as they were, and the launcher brings it back.
+   */
+  abstract moveAppToBackground(): void;
 }

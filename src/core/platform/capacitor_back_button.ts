@@ -2,7 +2,7 @@ import { App, type AppPlugin } from '@capacitor/app';
 import { BackButton } from './back_button';
 
 /** The part of the App plugin that the back button uses. */
-export type AppCalls = Pick<AppPlugin, 'addListener' | 'exitApp'>;
+export type AppCalls = Pick<AppPlugin, 'addListener' | 'minimizeApp'>;
 
 /** Android's back button through Capacitor's App plugin. */
 export class CapacitorBackButton extends BackButton {
@@ -21,7 +21,8 @@ export class CapacitorBackButton extends BackButton {
     };
   }
 
-  exitApp(): void {
-    void this.app.exitApp();
+  moveAppToBackground(): void {
+    // Not `exitApp`, which finishes the activity: a press at the root would throw away the app's state.
+    void this.app.minimizeApp();
   }
 }

@@ -1,9 +1,12 @@
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { DocumentsDirectory } from './documents_directory';
+import { DocumentsDirectory, type StoredFileSource } from './documents_directory';
 
 /** The part of the Filesystem plugin that the documents directory uses. */
 export type FilesystemCalls = Pick<FilesystemPlugin, 'getUri' | 'writeFile' | 'readFile' | 'rename' | 'deleteFile'>;
+
+/** The address under which the WebView loads the device's file at an absolute path: Capacitor's `convertFileSrc`. */
+export type FileAddress = (path: string) => string;
 
 /**
  * The documents directory over Capacitor's Filesystem, `Directory.Data`: the app's own files
@@ -12,7 +15,14 @@ export type FilesystemCalls = Pick<FilesystemPlugin, 'getUri' | 'writeFile' | 'r
 export class CapacitorDocumentsDirectory extends DocumentsDirectory {
   private directoryPath: string | undefined;
 
-  constructor(private readonly filesystem: FilesystemCalls = Filesystem) {
+  /**
+   * `fileAddress` is given on a device, whose WebView streams files from their address; without it
+   * a file is read whole through the plugin.
+   */
+  constructor(
+    private readonly filesystem: FilesystemCalls = Filesystem,
+    private readonly fileAddress?: FileAddress,
+  ) {
     super();
   }
 
@@ -49,6 +59,13 @@ export class CapacitorDocumentsDirectory extends DocumentsDirectory {
 
   async deleteFile(path: string): Promise<void> {
     await this.filesystem.deleteFile({ directory: Directory.Data, path: await this.nameOf(path) });
+  }
+
+  async readableSource(path: string): Promise<StoredFileSource> {
+    if (this.fileAddress === undefined) return { bytes: await this.readFile(path) };
+    // Checked like every other call: only files of this directory are handed out.
+    await this.nameOf(path);
+    return { url: this.fileAddress(path) };
   }
 
   /**

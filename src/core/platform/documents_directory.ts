@@ -1,4 +1,10 @@
 /**
+ * What a document reader can open a stored file from: an address the app's own pages may load it
+ * from, or its bytes where the platform gives files no such address.
+ */
+export type StoredFileSource = { readonly url: string } | { readonly bytes: Uint8Array };
+
+/**
  * The app's private documents directory. Every file operation takes a full path inside it: the
  * directory's `path()` followed by "/" and the file's name.
  */
@@ -15,4 +21,7 @@ export abstract class DocumentsDirectory {
   abstract readFile(path: string): Promise<Uint8Array>;
 
   abstract deleteFile(path: string): Promise<void>;
+
+  /** How a reader in the app's pages gets at the file at `path`. */
+  abstract readableSource(path: string): Promise<StoredFileSource>;
 }

@@ -1,10 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 import type { BackButton } from './back_button';
 import { CapacitorBackButton } from './capacitor_back_button';
+import { CapacitorHttpFileDownloader } from './capacitor_http_file_downloader';
+import { CapacitorInstalledApp } from './capacitor_installed_app';
 import { CapacitorScreenOrientationLock } from './capacitor_screen_orientation';
+import { CapacitorUrlLauncher } from './capacitor_url_launcher';
+import type { DocumentsDirectory } from './documents_directory';
+import { FetchFileDownloader } from './fetch_file_downloader';
+import type { FileDownloader } from './file_downloader';
+import type { InstalledApp } from './installed_app';
 import type { ScreenOrientationLock } from './screen_orientation';
+import type { UrlLauncher } from './url_launcher';
 import { WebBackButton } from './web_back_button';
+import { WebInstalledApp } from './web_installed_app';
 import { WebScreenOrientationLock } from './web_screen_orientation';
+import { WebUrlLauncher } from './web_url_launcher';
 
 // The one place that picks an adapter by platform: the plugins' own web fallbacks throw where these
 // adapters have nothing to do.
@@ -15,4 +25,33 @@ export function backButtonForPlatform(): BackButton {
 
 export function screenOrientationLockForPlatform(): ScreenOrientationLock {
   return Capacitor.isNativePlatform() ? new CapacitorScreenOrientationLock() : new WebScreenOrientationLock();
+}
+
+/**
+ * The documents directory, its code fetched on first use: on a device the app's files directory,
+ * whose files the WebView reads from their address; on the web, bytes in IndexedDB.
+ */
+export async function documentsDirectoryForPlatform(): Promise<DocumentsDirectory> {
+  if (!Capacitor.isNativePlatform()) {
+    const { IndexedDbDocumentsDirectory } = await import('./indexed_db_documents_directory');
+    return new IndexedDbDocumentsDirectory();
+  }
+  const { CapacitorDocumentsDirectory } = await import('./capacitor_documents_directory');
+  return new CapacitorDocumentsDirectory(undefined, Capacitor.convertFileSrc);
+}
+
+/**
+ * On a device, the native HTTP plugin's own call, which needs no CORS headers from the host and does
+ * not depend on the plugin's patch of `fetch`.
+ */
+export function fileDownloaderForPlatform(): FileDownloader {
+  return Capacitor.isNativePlatform() ? new CapacitorHttpFileDownloader() : new FetchFileDownloader();
+}
+
+export function installedAppForPlatform(): InstalledApp {
+  return Capacitor.isNativePlatform() ? new CapacitorInstalledApp() : new WebInstalledApp();
+}
+
+export function urlLauncherForPlatform(): UrlLauncher {
+  return Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher();
 }

@@ -7,15 +7,25 @@ import { FairyTaleItem } from '../../features/tairy_tale_item/repository/fairy_t
 import { LanguageProvider } from '../common/providers/language_provider';
 import { BackButton } from '../platform/back_button';
 import { CapacitorPreferenceStore } from '../platform/capacitor_preference_store';
-import { backButtonForPlatform, screenOrientationLockForPlatform } from '../platform/platform_adapters';
+import { FileDownloader } from '../platform/file_downloader';
+import { InstalledApp } from '../platform/installed_app';
+import {
+  backButtonForPlatform,
+  fileDownloaderForPlatform,
+  installedAppForPlatform,
+  screenOrientationLockForPlatform,
+  urlLauncherForPlatform,
+} from '../platform/platform_adapters';
 import { PreferenceStore } from '../platform/preference_store';
 import { ScreenOrientationLock } from '../platform/screen_orientation';
+import { UrlLauncher } from '../platform/url_launcher';
 import type { HttpClient } from './http_client';
 import { sl } from './service_locator';
 
 /**
  * Opens the preference store and registers it, then the repositories and the language holder as
- * lazy singletons, in that order, and last the platform's back button and orientation lock.
+ * lazy singletons, in that order, and last the platform's adapters: back button, orientation lock,
+ * file downloads (books and the store page), the installed app's information and the URL launcher.
  */
 export async function setupServiceLocator(
   client: HttpClient,
@@ -24,9 +34,12 @@ export async function setupServiceLocator(
   sl.registerSingleton(PreferenceStore, await openPreferences());
   sl.registerLazySingleton(AbstractFairyTaleRepasitory, () => new FairyTale(client));
   sl.registerLazySingleton(AbstractFairyTaleItemRepasitory, () => new FairyTaleItem(client));
-  sl.registerLazySingleton(AbstractPdfFileRepasitory, () => new PdfFile());
+  sl.registerLazySingleton(AbstractPdfFileRepasitory, () => new PdfFile(undefined, sl.get(FileDownloader)));
   // Starts with Language.hy; the root application applies the saved choice.
   sl.registerLazySingleton(LanguageProvider, () => new LanguageProvider(sl.get(PreferenceStore)));
   sl.registerSingleton(BackButton, backButtonForPlatform());
   sl.registerSingleton(ScreenOrientationLock, screenOrientationLockForPlatform());
+  sl.registerSingleton(FileDownloader, fileDownloaderForPlatform());
+  sl.registerSingleton(InstalledApp, installedAppForPlatform());
+  sl.registerSingleton(UrlLauncher, urlLauncherForPlatform());
 }

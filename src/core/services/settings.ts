@@ -5,3 +5,6 @@ export const catalogueHost: string = import.meta.env.VITE_CATALOGUE_HOST ?? '';
 
 /** The Android application id, under which the app is published in the store. */
 export const storeId: string = import.meta.env.VITE_STORE_ID ?? '';
+
+/** The package's version, which the web app reports as its installed version; Android reports its own. */
+export const appVersion: string = import.meta.env.APP_VERSION ?? '';

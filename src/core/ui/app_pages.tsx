@@ -7,6 +7,8 @@ import type { Language } from '../enums/language';
  */
 export interface AppPages {
   fairyTaleItem(args: { readonly id: string; readonly language: Language }): ReactNode;
+  /** The book at `pdfFileUrl` of the tale called `name`. */
+  pdfFile(args: { readonly pdfFileUrl: string; readonly name: string }): ReactNode;
 }
 
 const AppPagesContext = createContext<AppPages | undefined>(undefined);

@@ -120,7 +120,7 @@ export function NavigatorProvider({ children, backButton }: NavigatorProviderPro
     return backButton.onBackButton(() => {
       if (modals.closeTopmost()) return;
       if (pagesRef.current.length > 0) history.back();
-      else backButton.exitApp();
+      else backButton.moveAppToBackground();
     });
   }, [backButton, modals]);
 

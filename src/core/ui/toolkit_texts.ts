@@ -21,6 +21,8 @@ export interface ToolkitTexts {
   readonly appName: string;
   /** Shown by a screen for a controller state it has no view for. */
   readonly unknownState: string;
+  /** Shown by a screen before it has begun loading what it shows. */
+  readonly noData: string;
 }
 
 export const toolkitTextsKind = resourceKind<ToolkitTexts>('ToolkitTexts');
@@ -43,4 +45,5 @@ export const englishToolkitTexts: ToolkitTexts = Object.freeze({
   startupFailed: 'Orvelle could not start. Close the app and open it again.',
   appName: 'Orvelle',
   unknownState: 'Unknown state.',
+  noData: 'no Data',
 });

@@ -18,4 +18,5 @@ export const frenchToolkitTexts: ToolkitTexts = Object.freeze({
   startupFailed: 'Orvelle n’a pas pu démarrer. Fermez l’application et rouvrez-la.',
   appName: 'Orvelle',
   unknownState: 'État inconnu.',
+  noData: 'Aucune donnée',
 });

@@ -18,4 +18,5 @@ export const easternArmenianToolkitTexts: ToolkitTexts = Object.freeze({
   startupFailed: 'Orvelle-ը չհաջողվեց գործարկել։ Փակեք հավելվածը և նորից բացեք այն։',
   appName: 'Orvelle',
   unknownState: 'Անհայտ վիճակ։',
+  noData: 'Տվյալներ չկան',
 });

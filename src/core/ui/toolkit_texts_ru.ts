@@ -18,4 +18,5 @@ export const russianToolkitTexts: ToolkitTexts = Object.freeze({
   startupFailed: 'Не удалось запустить Orvelle. Закройте приложение и откройте его снова.',
   appName: 'Orvelle',
   unknownState: 'Неизвестное состояние.',
+  noData: 'Нет данных',
 });

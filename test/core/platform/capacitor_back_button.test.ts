@@ -12,8 +12,12 @@ class FakeAppPlugin {
       this.listeners.add(listener);
       return { remove: async () => void this.listeners.delete(listener) };
     },
-    exitApp: async () => undefined,
+    minimizeApp: async () => {
+      this.backgroundMoves += 1;
+    },
   } as unknown as AppCalls;
+
+  backgroundMoves = 0;
 
   press(): void {
     for (const listener of this.listeners) listener();
@@ -42,5 +46,11 @@ describe('CapacitorBackButton', () => {
     remove();
     await settle();
     expect(app.listeners.size).toBe(0);
+  });
+
+  it('sends the app to the background rather than finishing it', () => {
+    const app = new FakeAppPlugin();
+    new CapacitorBackButton(app.calls).moveAppToBackground();
+    expect(app.backgroundMoves).toBe(1);
   });
 });

@@ -106,14 +106,14 @@ describe('NavigatorProvider', () => {
 
     act(() => goBack(backButton));
     await waitFor(() => expect(screen.queryByText('Tale')).toBeNull());
-    expect(backButton.exits).toBe(0);
+    expect(backButton.backgroundMoves).toBe(0);
   });
 
-  it('leaves the app on the platform back button at the root', () => {
+  it('sends the app to the background on the platform back button at the root', () => {
     const backButton = new FakeBackButton();
     renderApp(backButton);
     act(() => backButton.press());
-    expect(backButton.exits).toBe(1);
+    expect(backButton.backgroundMoves).toBe(1);
     expect(screen.getByRole('heading', { name: 'Catalogue' })).toBeTruthy();
   });
 });

@@ -1,8 +1,15 @@
+import type { DownloadProgress } from '../../../core/platform/file_downloader';
+
 /** Downloads of tale books. */
 export abstract class AbstractPdfFileRepasitory {
   /**
    * Downloads the book at `url` into the app's documents directory and completes with the file's
-   * path. Aborting `signal` cancels the download and leaves the previous book as it was.
+   * path. Aborting `signal` cancels the download and leaves the previous book as it was;
+   * `onProgress` hears how much of the book has arrived.
    */
-  abstract getPdfFile(url: string, signal?: AbortSignal): Promise<string>;
+  abstract getPdfFile(
+    url: string,
+    signal?: AbortSignal,
+    onProgress?: (progress: DownloadProgress) => void,
+  ): Promise<string>;
 }

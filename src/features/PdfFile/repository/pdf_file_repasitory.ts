@@ -1,6 +1,7 @@
 import type { DocumentsDirectory } from '../../../core/platform/documents_directory';
 import { FetchFileDownloader } from '../../../core/platform/fetch_file_downloader';
-import type { FileDownloader } from '../../../core/platform/file_downloader';
+import type { DownloadProgress, FileDownloader } from '../../../core/platform/file_downloader';
+import { documentsDirectoryForPlatform } from '../../../core/platform/platform_adapters';
 import { requireMediaAddress } from '../../../core/services/media_address';
 import { SerialQueue } from '../../../core/services/serial_queue';
 import { AbstractPdfFileRepasitory } from './abstract_pdf_file_repasitory';
@@ -19,7 +20,7 @@ export class PdfFile extends AbstractPdfFileRepasitory {
   private readonly downloads = new SerialQueue();
   private documents: Promise<DocumentsDirectory> | undefined;
 
-  /** Without `documents`, the Capacitor documents directory, whose code is fetched with the first book. */
+  /** Without `documents`, the platform's documents directory, whose code is fetched with the first book. */
   constructor(
     documents?: DocumentsDirectory,
     private readonly downloader: FileDownloader = new FetchFileDownloader(),
@@ -28,18 +29,26 @@ export class PdfFile extends AbstractPdfFileRepasitory {
     this.documents = documents && Promise.resolve(documents);
   }
 
-  async getPdfFile(url: string, signal?: AbortSignal): Promise<string> {
+  async getPdfFile(
+    url: string,
+    signal?: AbortSignal,
+    onProgress?: (progress: DownloadProgress) => void,
+  ): Promise<string> {
     // The address comes from the catalogue: refused before anything is requested unless it is https.
     const address = requireMediaAddress(url);
-    return this.downloads.run(() => this.download(address, signal), signal);
+    return this.downloads.run(() => this.download(address, signal, onProgress), signal);
   }
 
-  private async download(address: URL, signal: AbortSignal | undefined): Promise<string> {
+  private async download(
+    address: URL,
+    signal: AbortSignal | undefined,
+    onProgress: ((progress: DownloadProgress) => void) | undefined,
+  ): Promise<string> {
     const documents = await this.documentsDirectory();
     const directory = await documents.path();
     const book = `${directory}/${bookName}`;
     const partialBook = `${directory}/${partialBookName}`;
-    const { status, bytes } = await this.downloader.download(address.href, signal);
+    const { status, bytes } = await this.downloader.download(address.href, signal, onProgress);
     if (status !== 200) throw new Error('Failed to download PDF file');
     try {
       signal?.throwIfAborted();
@@ -55,14 +64,11 @@ export class PdfFile extends AbstractPdfFileRepasitory {
   }
 
   private documentsDirectory(): Promise<DocumentsDirectory> {
-    this.documents ??= import('../../../core/platform/capacitor_documents_directory').then(
-      ({ CapacitorDocumentsDirectory }) => new CapacitorDocumentsDirectory(),
-      (error: unknown) => {
-        // A chunk that failed to arrive is asked for again with the next book.
-        this.documents = undefined;
-        throw error;
-      },
-    );
+    this.documents ??= documentsDirectoryForPlatform().catch((error: unknown) => {
+      // A chunk that failed to arrive is asked for again with the next book.
+      this.documents = undefined;
+      throw error;
+    });
     return this.documents;
   }
 }

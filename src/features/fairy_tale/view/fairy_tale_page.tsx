@@ -7,6 +7,8 @@ import { ScreenOrientationLock } from '../../../core/platform/screen_orientation
 import { sl } from '../../../core/services/service_locator';
 import { PagingController } from '../../../core/ui/paging/paging_controller';
 import { ScrollController } from '../../../core/ui/paging/scroll_controller';
+import { checkForUpdates } from '../../../core/update/check_for_updates';
+import { useDialogContext } from '../../../core/update/dialog_context';
 import { FairyTalesBloc, fairyTalesPageSize } from '../bloc/fairy_tales_bloc';
 import { LoadFairyTales } from '../bloc/fairy_tales_event';
 import { FairyTalesLoaded, type FairyTalesState } from '../bloc/fairy_tales_state';
@@ -40,6 +42,12 @@ export function FairyTale() {
   // The language as a wait that ends later finds it.
   const currentLanguage = useRef(language);
   const mounted = useRef(false);
+  const [dialogContext, dialogHolder] = useDialogContext();
+
+  useEffect(() => {
+    // The first step of start-up; the first page loads alongside, without waiting for it.
+    void checkForUpdates(dialogContext);
+  }, [dialogContext]);
 
   useEffect(() => {
     sl.get(ScreenOrientationLock).requestPortrait();
@@ -117,6 +125,7 @@ export function FairyTale() {
           />
         </main>
       </BlocProvider>
+      {dialogHolder}
     </div>
   );
 }

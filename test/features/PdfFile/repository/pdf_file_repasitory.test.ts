@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FetchFileDownloader } from '../../../../src/core/platform/fetch_file_downloader';
+import type { DownloadProgress } from '../../../../src/core/platform/file_downloader';
 import { FormatException } from '../../../../src/core/services/format_exception';
 import { PdfFile } from '../../../../src/features/PdfFile/repository/pdf_file_repasitory';
 import { startHttpServer, type TestServer } from '../../../support/http_test_server';
@@ -29,9 +30,9 @@ function gate(): { open: () => void; opened: Promise<void> } {
 class RecordingDownloader extends FetchFileDownloader {
   readonly urls: string[] = [];
 
-  override download(url: string, signal?: AbortSignal) {
+  override download(url: string, signal?: AbortSignal, onProgress?: (progress: DownloadProgress) => void) {
     this.urls.push(url);
-    return super.download(url, signal);
+    return super.download(url, signal, onProgress);
   }
 }
 
@@ -117,6 +118,34 @@ describe('PdfFile.getPdfFile', () => {
     await expect(repository.getPdfFile(address)).rejects.toThrow(FormatException);
     expect(downloader.urls).toEqual([]);
     expect(documents.changes).toEqual([]);
+  });
+});
+
+describe('PdfFile download progress', () => {
+  const bigBook = Uint8Array.from({ length: 300_000 }, (_, index) => index % 251);
+
+  it.each([
+    ['announces its length', true, bigBook.length],
+    ['is sent in chunks without a length', false, undefined],
+  ])('reports every part received when the answer %s', async (_, withLength, totalBytes) => {
+    routes['/big.pdf'] = (_, response) => {
+      // Not kept alive: the tests that follow time their requests on fresh connections.
+      response.writeHead(200, {
+        connection: 'close',
+        ...(withLength ? { 'content-length': String(bigBook.length) } : {}),
+      });
+      response.write(bigBook.subarray(0, 100_000));
+      setTimeout(() => response.end(bigBook.subarray(100_000)), 20);
+    };
+    const reports: DownloadProgress[] = [];
+    await repository.getPdfFile(url('/big.pdf'), undefined, (progress) => reports.push(progress));
+
+    expect(await documents.readFile(bookPath)).toEqual(bigBook);
+    expect(reports.length).toBeGreaterThan(1);
+    expect(reports.every((report) => report.totalBytes === totalBytes)).toBe(true);
+    const received = reports.map((report) => report.receivedBytes);
+    expect(received).toEqual([...received].sort((a, b) => a - b));
+    expect(received.at(-1)).toBe(bigBook.length);
   });
 });
 

@@ -5,7 +5,10 @@ import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../../../src/core/common/providers/language_provider';
 import { Language } from '../../../../src/core/enums/language';
+import { FileDownloader } from '../../../../src/core/platform/file_downloader';
+import { InstalledApp } from '../../../../src/core/platform/installed_app';
 import { ScreenOrientationLock } from '../../../../src/core/platform/screen_orientation';
+import { UrlLauncher } from '../../../../src/core/platform/url_launcher';
 import { Logger } from '../../../../src/core/services/logger';
 import { sl } from '../../../../src/core/services/service_locator';
 import { type AppPages, AppPagesProvider } from '../../../../src/core/ui/app_pages';
@@ -15,7 +18,10 @@ import { FairyTaleModel } from '../../../../src/features/fairy_tale/repository/m
 import { FairyTale } from '../../../../src/features/fairy_tale/view/fairy_tale_page';
 import { CapturingLogOutput } from '../../../support/capturing_log_output';
 import { FakeFairyTaleRepasitory, fairyTalesPage } from '../../../support/fake_fairy_tale_repasitory';
+import { FakeFileDownloader } from '../../../support/fake_file_downloader';
+import { FakeInstalledApp } from '../../../support/fake_installed_app';
 import { FakePreferenceStore } from '../../../support/fake_preference_store';
+import { FakeUrlLauncher } from '../../../support/fake_url_launcher';
 import { Localized } from '../../../support/localized';
 
 class CountingOrientationLock extends ScreenOrientationLock {
@@ -30,6 +36,8 @@ let repasitory: FakeFairyTaleRepasitory;
 let preferences: FakePreferenceStore;
 let languageProvider: LanguageProvider;
 let orientationLock: CountingOrientationLock;
+let installedApp: FakeInstalledApp;
+let storeDownloads: FakeFileDownloader;
 let opened: { id: string; language: Language }[];
 
 const pages: AppPages = {
@@ -37,6 +45,7 @@ const pages: AppPages = {
     opened.push(args);
     return <p>tale screen</p>;
   },
+  pdfFile: () => <p>book screen</p>,
 };
 
 /** The screen under the root application's pieces: localisations that follow the holder, pages, navigator. */
@@ -66,10 +75,16 @@ async function registerServices(stored: string) {
   languageProvider = new LanguageProvider(preferences);
   await languageProvider.setSaved();
   orientationLock = new CountingOrientationLock();
+  installedApp = new FakeInstalledApp('1.0.0');
+  // The store never answers: the update check stays out of the way of the catalogue.
+  storeDownloads = new FakeFileDownloader();
   sl.registerSingleton(Logger, new Logger(new CapturingLogOutput()));
   sl.registerSingleton(AbstractFairyTaleRepasitory, repasitory);
   sl.registerSingleton(LanguageProvider, languageProvider);
   sl.registerSingleton(ScreenOrientationLock, orientationLock);
+  sl.registerSingleton(FileDownloader, storeDownloads);
+  sl.registerSingleton(InstalledApp, installedApp);
+  sl.registerSingleton(UrlLauncher, new FakeUrlLauncher(true));
 }
 
 beforeEach(async () => {
@@ -238,6 +253,21 @@ describe('FairyTale paging', () => {
       expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe(text);
     },
   );
+
+  it('starts the update check before the first page and shows that page while the store has not answered', async () => {
+    let pagesAskedAtCheck: number | undefined;
+    vi.spyOn(installedApp, 'versionName').mockImplementation(async () => {
+      pagesAskedAtCheck = repasitory.calls.length;
+      return '1.0.0';
+    });
+    showCatalogue();
+    await act(settle);
+    expect(pagesAskedAtCheck).toBe(0);
+    expect(storeDownloads.requests.map(({ url }) => new URL(url).pathname)).toEqual(['/store/apps/details']);
+
+    await answer(0, talesPage(1, 3));
+    expect(shownTales()).toEqual(taleNames(1, 3));
+  });
 
   it('runs one controller under the development double mount, showing its first page once', async () => {
     render(

@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { linkedBook } from './support/linked_book';
+import { phoneSessionPerTest, saveLanguage } from './support/phone_session';
+
+const origin = inject('appOrigin');
+const phone = phoneSessionPerTest();
+
+const taleName = 'How the Fox Lost Her Winter Shoes and Found a Friend on the Frozen River';
+const bookAddress = `${origin}/media/books/fox-winter-shoes.pdf`;
+const bookPages = 12;
+
+const counter = (page: Page) => page.locator('.pdf-file-page__counter');
+const leftTimeLabel = (page: Page) => page.locator('.audio-panel__times > span').first();
+
+/** Opens, in English, the tale with the 12-page book, and waits for its narration to be ready. */
+async function openTale(page: Page): Promise<void> {
+  await saveLanguage(page, 'en');
+  await page.goto(origin);
+  await page.getByRole('textbox', { name: 'Search' }).fill('Winter Shoes');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByText(taleName.toUpperCase()).first().waitFor();
+  await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+}
+
+async function openBook(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Read', exact: true }).click();
+  await page.getByRole('heading', { level: 1, name: taleName.toUpperCase(), exact: true }).waitFor();
+}
+
+/** One turn of the mouse wheel over the book: more than half a page's slot, less than a slot and a half. */
+async function scrollDown(page: Page): Promise<void> {
+  await page.mouse.move(206, 500);
+  await page.mouse.wheel(0, 400);
+}
+
+const failureShown = async (page: Page) => {
+  await page.getByRole('heading', { name: 'Oops!', exact: true }).waitFor();
+  await page.locator('.pdf-file-page').getByText('Open', { exact: true }).waitFor();
+};
+
+describe('book screen', () => {
+  it('opens the book from the tale and counts its pages once page 1 is drawn', async () => {
+    const { page } = phone();
+    await openTale(page);
+    const bookRequest = page.waitForRequest((request) => request.url().endsWith('.pdf'));
+    await openBook(page);
+    expect((await bookRequest).url()).toBe(bookAddress);
+
+    await page.getByRole('img', { name: 'Page 1', exact: true }).waitFor();
+    await expect.poll(() => counter(page).textContent()).toBe(`Page 1 - ${bookPages}`);
+    expect(await counter(page).getAttribute('aria-live')).toBe('polite');
+    const firstCanvas = await page.getByRole('img', { name: 'Page 1', exact: true }).boundingBox();
+    // Fitted to the width of the phone, 412 less the scroll bar pdf.js keeps room for.
+    expect(firstCanvas?.width).toBeGreaterThan(380);
+  });
+
+  it('moves by one whole page per scroll, to page 3 of 12, the page snapping into the middle', async () => {
+    const { page } = phone();
+    await openTale(page);
+    await openBook(page);
+    await expect.poll(() => counter(page).textContent()).toBe(`Page 1 - ${bookPages}`);
+
+    await scrollDown(page);
+    await expect.poll(() => counter(page).textContent()).toBe(`Page 2 - ${bookPages}`);
+    await scrollDown(page);
+    await expect.poll(() => counter(page).textContent()).toBe(`Page 3 - ${bookPages}`);
+
+    const third = page.getByRole('img', { name: 'Page 3', exact: true });
+    await third.waitFor();
+    const view = await page.locator('.pdf-document-view__container').boundingBox();
+    await expect
+      .poll(async () => {
+        const box = await third.boundingBox();
+        return box && view ? Math.abs(box.y + box.height / 2 - (view.y + view.height / 2)) : Number.NaN;
+      })
+      .toBeLessThan(2);
+  });
+
+  it('goes back to the tale with its narration still playing', async () => {
+    const { page } = phone();
+    await openTale(page);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => leftTimeLabel(page).textContent(), { timeout: 10_000 }).toBe('00:00:01');
+    await openBook(page);
+    await expect.poll(() => counter(page).textContent()).toBe(`Page 1 - ${bookPages}`);
+    await page.waitForTimeout(1_500);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    expect(await page.locator('.pdf-file-page').count()).toBe(0);
+    const shown = (await leftTimeLabel(page).textContent()) ?? '';
+    expect(shown > '00:00:01').toBe(true);
+    await expect.poll(() => leftTimeLabel(page).textContent(), { timeout: 5_000 }).not.toBe(shown);
+  });
+
+  it.each([
+    ['answered 404', { status: 404, body: 'No such media file' }],
+    ['not a PDF', { status: 200, contentType: 'application/pdf', body: 'these bytes are no book at all' }],
+  ])('shows the failure view for a book %s, logs it, and opens the real book on retry', async (_, answer) => {
+    const { page, consoleLines } = phone();
+    await openTale(page);
+    await page.route(bookAddress, (route) => route.fulfill(answer));
+    await openBook(page);
+    await failureShown(page);
+    expect(await page.locator('canvas').count()).toBe(0);
+    expect(consoleLines.some((line) => line.startsWith('[ERROR]'))).toBe(true);
+
+    await page.unroute(bookAddress);
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect.poll(() => counter(page).textContent()).toBe(`Page 1 - ${bookPages}`);
+    await page.getByRole('img', { name: 'Page 1', exact: true }).waitFor();
+  });
+
+  it('opens web links of a book outside the app and leaves other links inert', async () => {
+    const { page, context } = phone();
+    await context.route('https://example.org/**', (route) => route.fulfill({ body: 'more tales' }));
+    await openTale(page);
+    await page.route(bookAddress, (route) =>
+      route.fulfill({
+        contentType: 'application/pdf',
+        body: Buffer.from(
+          linkedBook([
+            { uri: 'https://example.org/more-tales', from: 180, to: 280 },
+            { uri: 'ftp://example.org/book.pdf', from: 20, to: 120 },
+          ]),
+        ),
+      }),
+    );
+    await openBook(page);
+    await expect.poll(() => counter(page).textContent()).toBe('Page 1 - 1');
+    const webLink = page.locator('.annotationLayer a[href]');
+    await webLink.waitFor();
+    expect(await page.locator('.annotationLayer a:not([href])').count()).toBe(1);
+
+    const opened = context.waitForEvent('page');
+    await webLink.click();
+    const outside = await opened;
+    expect(outside.url()).toBe('https://example.org/more-tales');
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+    expect(page.url()).toBe(`${origin}/`);
+
+    await page.locator('.annotationLayer a:not([href])').click();
+    await page.waitForTimeout(300);
+    expect(context.pages()).toHaveLength(2);
+    expect(await counter(page).textContent()).toBe('Page 1 - 1');
+  });
+});

@@ -1,0 +1,165 @@
+import type { Browser, Page } from 'playwright-core';
+import { newPhoneContext } from '../../e2e/support/chromium';
+import { type BenchReport, count, median, milliseconds } from './bench_report';
+import { openCatalogue } from './catalogue_page';
+import { type BookServer, bookPages, startBookServer } from './hundred_page_book';
+
+export const bookRuns = 5;
+const ratioBudget = 1.2;
+const canvasBudget = 12;
+const heapBudgetBytes = 150 * 1024 * 1024;
+const drawTimeoutMs = 30_000;
+
+const ratioLine = 'Tap "Read" to page 1 drawn ÷ bare pdf.js page, medians';
+const canvasLine = `Page canvases alive leafing through ${bookPages} pages, most`;
+const heapLine = `JS heap leafing through ${bookPages} pages, most`;
+
+const firstPageDrawn = '.pdf-document-view .page[data-page-number="1"][data-loaded="true"] canvas';
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ratio = (value: number) => `${value.toFixed(2)}×`;
+
+/** Taps "Read" from page script and waits, with a MutationObserver set up before the tap, for page 1 to be drawn. */
+async function openBookTimed(page: Page): Promise<number> {
+  return page.evaluate(
+    ({ drawn, timeoutMs }) =>
+      new Promise<number>((resolve, reject) => {
+        const read = [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'Read');
+        if (!read) {
+          reject(new Error('the tale screen shows no "Read" button'));
+          return;
+        }
+        let t0 = 0;
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(drawn)) return;
+          const t1 = performance.now();
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(t1 - t0);
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`page 1 was not drawn within ${timeoutMs / 1000} s of the tap`));
+        }, timeoutMs);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        t0 = performance.now();
+        read.click();
+      }),
+    { drawn: firstPageDrawn, timeoutMs: drawTimeoutMs },
+  );
+}
+
+async function closeBook(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator('.pdf-file-page').waitFor({ state: 'detached' });
+}
+
+/** The CSS width of the app's page 1, which the bare page draws its page at too. */
+function drawnWidth(page: Page): Promise<number> {
+  return page.locator(firstPageDrawn).evaluate((canvas) => canvas.getBoundingClientRect().width);
+}
+
+interface Leafing {
+  readonly mostCanvases: number;
+  readonly mostHeapBytes: number;
+}
+
+/** Brings every page in turn to the middle of the view, waiting until it is drawn, and keeps the peaks. */
+async function leafThrough(page: Page): Promise<Leafing> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  const heap = async () => {
+    const { metrics } = await session.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+  };
+  let mostCanvases = 0;
+  let mostHeapBytes = await heap();
+  for (let pageNumber = 1; pageNumber <= bookPages; pageNumber++) {
+    const selector = `.pdf-document-view .page[data-page-number="${pageNumber}"]`;
+    await page.locator(selector).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await page.locator(`${selector}[data-loaded="true"] canvas`).waitFor({ timeout: drawTimeoutMs });
+    mostCanvases = Math.max(mostCanvases, await page.locator('.pdf-document-view canvas').count());
+    if (pageNumber % 10 === 0) mostHeapBytes = Math.max(mostHeapBytes, await heap());
+  }
+  await session.detach();
+  return { mostCanvases, mostHeapBytes };
+}
+
+async function measure(report: BenchReport, browser: Browser, origin: string, books: BookServer): Promise<void> {
+  const context = await newPhoneContext(browser);
+  try {
+    // Every tale's book is the 100-page one.
+    await context.route('**/api/FairyTale/mobileId?**', async (route) => {
+      const response = await route.fetch();
+      const record = await response.json();
+      record.content.pdfFileUrl = books.bookUrl;
+      await route.fulfill({ response, json: record });
+    });
+    const app = await openCatalogue(context, origin, { fakeClock: false });
+    await app.getByRole('button', { name: 'Open', exact: true }).first().click();
+    await app.getByRole('button', { name: 'Read', exact: true }).waitFor();
+    const bare = await context.newPage();
+    await bare.goto(books.barePageUrl);
+    await bare.waitForFunction(() => typeof window.drawFirstPage === 'function');
+
+    const cold = await openBookTimed(app);
+    const width = await drawnWidth(app);
+    await closeBook(app);
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    // Each side draws in the tab in front: a tab behind gets no frames.
+    for (let run = 0; run < bookRuns; run++) {
+      await bare.bringToFront();
+      bareTimes.push(
+        await bare.evaluate(({ url, width }) => window.drawFirstPage(url, width), { url: books.bookUrl, width }),
+      );
+      await app.bringToFront();
+      appTimes.push(await openBookTimed(app));
+      await closeBook(app);
+    }
+    await bare.close();
+
+    const appMedian = median(appTimes);
+    const bareMedian = median(bareTimes);
+    report.info(`Book`, `${bookPages} pages, ${megabytes(books.bookBytes)}`);
+    report.info(`  app, each run`, appTimes.map(milliseconds).join(', '));
+    report.info(`  bare pdf.js page, each run`, bareTimes.map(milliseconds).join(', '));
+    report.check(
+      ratioLine,
+      appMedian <= ratioBudget * bareMedian,
+      `${ratio(appMedian / bareMedian)} (${milliseconds(appMedian)} / ${milliseconds(bareMedian)})`,
+      `≤ ${ratio(ratioBudget)}`,
+    );
+    report.info('  first opening, its code fetched on the way (no budget)', milliseconds(cold));
+
+    await app.getByRole('button', { name: 'Read', exact: true }).click();
+    await app.locator(firstPageDrawn).waitFor({ timeout: drawTimeoutMs });
+    const leafing = await leafThrough(app);
+    report.atMost(canvasLine, leafing.mostCanvases, canvasBudget, count);
+    report.check(
+      heapLine,
+      leafing.mostHeapBytes < heapBudgetBytes,
+      megabytes(leafing.mostHeapBytes),
+      `< ${megabytes(heapBudgetBytes)}`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The book screen with a 100-page book: from the tap on "Read" to page 1 drawn, against a bare page
+ * that downloads the same book and draws its first page with pdfjs-dist alone, in the same browser
+ * and turn about; then leafing through every page, counting the page canvases alive and the heap.
+ */
+export async function benchBook(report: BenchReport, browser: Browser, origin: string): Promise<void> {
+  report.expect([ratioLine, canvasLine, heapLine]);
+  let books: BookServer | undefined;
+  try {
+    books = await startBookServer();
+    await measure(report, browser, origin, books);
+  } catch (error) {
+    report.notMeasured(error instanceof Error ? error.message : String(error));
+  } finally {
+    await books?.close();
+  }
+}

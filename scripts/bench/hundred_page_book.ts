@@ -1,0 +1,126 @@
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { build } from 'vite';
+import { defaultMediaDir } from '../../server/catalogue_server';
+import { readMediaManifest } from '../../server/media_manifest';
+import { runTool } from '../../server/seed/media_tools';
+import { seedTales } from '../../server/seed/tales';
+
+export const bookPages = 100;
+const bookName = 'book-100.pdf';
+
+export interface BookServer {
+  /** The 100-page book, answered with its length and never cached. */
+  readonly bookUrl: string;
+  /** The bare page that draws a book's first page with pdfjs-dist alone. */
+  readonly barePageUrl: string;
+  readonly bookBytes: number;
+  close(): Promise<void>;
+}
+
+/** Seed books, taken in turn while they fit, that add up to exactly `bookPages` pages. */
+function booksOfHundredPages(): string[] {
+  const manifest = readMediaManifest(
+    defaultMediaDir,
+    seedTales.map((tale) => tale.id),
+  );
+  const books: string[] = [];
+  let pages = 0;
+  for (let round = 0; pages < bookPages && round < 10; round++) {
+    for (const tale of seedTales) {
+      const book = manifest.tales[tale.id]?.book;
+      if (book && pages + tale.bookPages <= bookPages) {
+        books.push(join(defaultMediaDir, book));
+        pages += tale.bookPages;
+      }
+    }
+  }
+  if (pages !== bookPages) throw new Error(`the seed books add up to ${pages} pages, not ${bookPages}`);
+  return books;
+}
+
+async function makeBook(directory: string): Promise<string> {
+  const path = join(directory, bookName);
+  await runTool('pdfunite', [...booksOfHundredPages(), path]);
+  const pages = Number(/^Pages:\s+(\d+)/m.exec(await runTool('pdfinfo', [path]))?.[1]);
+  if (pages !== bookPages) throw new Error(`${path} has ${pages} pages, not ${bookPages}`);
+  return path;
+}
+
+async function buildBarePage(outDir: string): Promise<void> {
+  const previousNodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: false,
+      root: new URL('./bare_book_page', import.meta.url).pathname,
+      base: '/bare/',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, target: 'es2020', chunkSizeWarningLimit: 2_000 },
+    });
+  } finally {
+    if (previousNodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = previousNodeEnv;
+  }
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.pdf': 'application/pdf',
+};
+
+/**
+ * Makes the 100-page book from the seed books with pdfunite and serves it, with the bare page, from
+ * a loopback origin of its own, which the app's Content-Security-Policy lets it fetch from.
+ */
+export async function startBookServer(): Promise<BookServer> {
+  const directory = await mkdtemp(join(tmpdir(), 'orvelle-book-'));
+  const bareDir = join(directory, 'bare');
+  try {
+    const bookPath = await makeBook(directory);
+    await buildBarePage(bareDir);
+    const book = await readFile(bookPath);
+    const files = new Map([[`/${bookName}`, bookPath]]);
+    for (const file of await readdir(bareDir, { recursive: true })) files.set(`/bare/${file}`, join(bareDir, file));
+    files.set('/bare/', join(bareDir, 'index.html'));
+    const server: Server = createServer((request, response) => {
+      const file = files.get(new URL(request.url ?? '/', 'http://bench').pathname);
+      const answered = file ? readFile(file) : Promise.reject(new Error('no such file'));
+      answered.then(
+        (body) => {
+          response.writeHead(200, {
+            'Content-Type': contentTypes[extname(file ?? '')] ?? 'application/octet-stream',
+            'Content-Length': body.length,
+            'Access-Control-Allow-Origin': '*',
+            'Cache-Control': 'no-store',
+          });
+          response.end(body);
+        },
+        () => {
+          response.writeHead(404);
+          response.end();
+        },
+      );
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    return {
+      bookUrl: `${origin}/${bookName}`,
+      barePageUrl: `${origin}/bare/`,
+      bookBytes: book.length,
+      close: async () => {
+        server.closeAllConnections();
+        await new Promise((resolve) => server.close(resolve));
+        await rm(directory, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await rm(directory, { recursive: true, force: true });
+    throw error;
+  }
+}

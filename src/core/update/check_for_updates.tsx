@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { FileDownloader } from '../platform/file_downloader';
+import { InstalledApp } from '../platform/installed_app';
+import { UrlLauncher } from '../platform/url_launcher';
+import { sl } from '../services/service_locator';
+import { storeId } from '../services/settings';
+import type { DialogContext, DialogRoute } from './dialog_context';
+import { storePageAddress, storePageLanguage } from './store_address';
+import { StoreVersionLookup } from './store_version_lookup';
+import { UpdateAlertDialog } from './update_alert_dialog';
+
+function storeVersionLookup(): StoreVersionLookup {
+  return new StoreVersionLookup(
+    { storeId, pageLanguage: storePageLanguage },
+    { http: sl.get(FileDownloader), installedApp: sl.get(InstalledApp) },
+  );
+}
+
+/**
+ * Asks the store for its version and, when it is newer than the installed one, shows the update
+ * dialog from `context`, over whatever page is on top by then. Nobody waits for it, so a store that
+ * answers with a status other than 200 ends in the log of uncaught errors.
+ */
+export async function checkForUpdates(
+  context: DialogContext,
+  lookup: StoreVersionLookup = storeVersionLookup(),
+): Promise<void> {
+  const status = await lookup.getVersionStatus();
+  if (status?.canUpdate) _showUpdateDialog(context);
+}
+
+function _showUpdateDialog(context: DialogContext): void {
+  context.showDialog((route) => _buildAndroidAlertDialog(route));
+}
+
+function _buildAndroidAlertDialog(route: DialogRoute): ReactNode {
+  // Pressing the button, however often, leaves the dialog open; a failure to open ends in the log.
+  return <UpdateAlertDialog onUpdatePressed={() => void _launchStoreUrl()} onClosed={route.dismiss} />;
+}
+
+async function _launchStoreUrl(): Promise<void> {
+  const url = new URL(storePageAddress(storeId)).href;
+  const launcher = sl.get(UrlLauncher);
+  if (await launcher.canLaunch(url)) await launcher.launch(url);
+}

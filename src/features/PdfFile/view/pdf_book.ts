@@ -1,0 +1,166 @@
+import type { StoredFileSource } from '../../../core/platform/documents_directory';
+import { BookLinkService } from './book_link_service';
+import {
+  AnnotationMode,
+  bookWorker,
+  EventBus,
+  getDocument,
+  type PDFDocumentLoadingTask,
+  PDFViewer,
+} from './pdf_engine';
+import type { PdfViewController } from './pdf_view_controller';
+import { UnannouncedPageL10n } from './unannounced_page_l10n';
+
+/** pdf.js's own cap for phones: larger canvases exhaust their memory. */
+const maxCanvasPixels = 5_242_880;
+/** The least space between two pages, when a page fills the view's height. */
+const minimumGap = 8;
+
+export interface PdfBookCallbacks {
+  /** The pages are laid out; `pages` is how many there are. */
+  readonly onRender: (pages: number) => void;
+  /** `page` (from 0) is now the one shown, of `total`. */
+  readonly onPageChanged: (page: number, total: number) => void;
+  /** The document could not be opened. */
+  readonly onError: (error: unknown) => void;
+}
+
+interface PagingEvent {
+  readonly pageNumber: number;
+}
+
+/**
+ * One document in pdf.js's viewer, in a vertical flow of pages each fitted to the width, one page to
+ * a screen's height: the viewer renders only the pages near the viewport and keeps a few of them.
+ * `container` must be an absolutely positioned element that scrolls, holding `pages`.
+ */
+export class PdfBook implements PdfViewController {
+  private readonly listening = new AbortController();
+  private readonly eventBus = new EventBus();
+  private readonly linkService = new BookLinkService(this.eventBus);
+  private readonly viewer: PDFViewer;
+  private readonly labels: MutationObserver;
+  private readonly resizes: ResizeObserver;
+  private loadingTask: PDFDocumentLoadingTask | undefined;
+  private laidOut = false;
+  private pageToShow = 0;
+
+  constructor(
+    private readonly container: HTMLDivElement,
+    pages: HTMLDivElement,
+    private readonly callbacks: PdfBookCallbacks,
+    pageLabel: (pageNumber: number) => string,
+  ) {
+    // The viewer honours `abortSignal`, which its published types do not list yet.
+    const options: ConstructorParameters<typeof PDFViewer>[0] & { readonly abortSignal: AbortSignal } = {
+      container,
+      viewer: pages,
+      eventBus: this.eventBus,
+      linkService: this.linkService,
+      l10n: new UnannouncedPageL10n(),
+      // The pictures are the book; a text layer over them only costs memory.
+      textLayerMode: 0,
+      annotationMode: AnnotationMode.ENABLE,
+      removePageBorders: true,
+      maxCanvasPixels,
+      abortSignal: this.listening.signal,
+    };
+    this.viewer = new PDFViewer(options);
+    this.linkService.setViewer(this.viewer);
+    this.labels = labelCanvases(pages, pageLabel);
+    // The viewer itself fits pages to the width only when told to.
+    this.resizes = new ResizeObserver(() => this.fitToView());
+    this.resizes.observe(container);
+    const signal = this.listening.signal;
+    this.eventBus.on('pagesinit', () => this.onPagesInit(), { signal });
+    this.eventBus.on('scalechanging', () => this.spacePages(), { signal });
+    this.eventBus.on(
+      'pagechanging',
+      ({ pageNumber }: PagingEvent) => callbacks.onPageChanged(pageNumber - 1, this.viewer.pagesCount),
+      { signal },
+    );
+  }
+
+  /** Opens the document; a failure to open it goes to `onError`, not to the caller. */
+  async open(source: StoredFileSource): Promise<void> {
+    const loadingTask = getDocument({
+      ...('url' in source ? { url: source.url } : { data: source.bytes }),
+      // The file is local: read whole, never asked for in parts.
+      disableRange: true,
+      // The Content-Security-Policy forbids compiling code at run time.
+      isEvalSupported: false,
+      worker: bookWorker(),
+    });
+    this.loadingTask = loadingTask;
+    try {
+      const document = await loadingTask.promise;
+      if (this.listening.signal.aborted) return;
+      this.viewer.setDocument(document);
+      this.linkService.setDocument(document, null);
+    } catch (error) {
+      if (!this.listening.signal.aborted) this.callbacks.onError(error);
+    }
+  }
+
+  setPage(index: number): void {
+    this.pageToShow = index;
+    if (this.laidOut) this.viewer.currentPageNumber = index + 1;
+  }
+
+  /** Stops rendering and lets go of the document; the shared worker stays for the next book. */
+  destroy(): void {
+    this.listening.abort();
+    this.labels.disconnect();
+    this.resizes.disconnect();
+    // Its types know no document-less viewer, but this is how it cancels rendering and lets pages go.
+    this.viewer.setDocument(null as never);
+    this.linkService.setDocument(null, null);
+    void this.loadingTask?.destroy();
+  }
+
+  private onPagesInit(): void {
+    this.viewer.currentScaleValue = 'page-width';
+    this.laidOut = true;
+    this.callbacks.onRender(this.viewer.pagesCount);
+    if (this.pageToShow > 0) this.viewer.currentPageNumber = this.pageToShow + 1;
+  }
+
+  private fitToView(): void {
+    if (this.laidOut) this.viewer.currentScaleValue = 'page-width';
+    this.spacePages();
+  }
+
+  /**
+   * Spaces the pages so that a page centred in the view has the view to itself: the margins of two
+   * pages collapse into one, so half the height a page leaves free puts its neighbours just outside.
+   */
+  private spacePages(): void {
+    const height = this.container.clientHeight;
+    for (let index = 0; index < this.viewer.pagesCount; index++) {
+      const page = this.viewer.getPageView(index);
+      if (!page) continue;
+      const margin = Math.max(minimumGap, (height - page.height) / 2);
+      page.div.style.marginBlock = `${margin}px`;
+    }
+  }
+}
+
+/** Gives every page canvas that pdf.js adds, now or later, its page's name. */
+function labelCanvases(pages: HTMLElement, pageLabel: (pageNumber: number) => string): MutationObserver {
+  const label = (canvas: HTMLCanvasElement) => {
+    const pageNumber = Number(canvas.closest<HTMLElement>('.page')?.dataset.pageNumber);
+    if (!Number.isInteger(pageNumber)) return;
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', pageLabel(pageNumber));
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node instanceof HTMLCanvasElement) label(node);
+        else if (node instanceof HTMLElement) node.querySelectorAll('canvas').forEach(label);
+      }
+    }
+  });
+  observer.observe(pages, { childList: true, subtree: true });
+  return observer;
+}

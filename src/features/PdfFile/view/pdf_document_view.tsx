@@ -1,0 +1,60 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { documentsDirectoryForPlatform } from '../../../core/platform/platform_adapters';
+import { PdfBook } from './pdf_book';
+import type { PdfDocumentViewProps } from './pdf_document_view_props';
+import { bookWorker } from './pdf_engine';
+import './pdf_document_view.css';
+
+/** Starts pdf.js's worker ahead of the first document it is to open. */
+export function startPdfWorker(): void {
+  bookWorker();
+}
+
+/**
+ * The stored book in pdf.js's viewer, read back from the file the repository wrote. A new file path
+ * makes a new view.
+ */
+export function PdfDocumentView(props: PdfDocumentViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const pages = useRef<HTMLDivElement>(null);
+  // The callbacks may change with every render of the screen; the view is made once per file.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const { filePath } = props;
+  useEffect(() => {
+    if (!container.current || !pages.current) return;
+    let closed = false;
+    const onError = (error: unknown) => {
+      if (!closed) latest.current.onError(error);
+    };
+    const book = new PdfBook(
+      container.current,
+      pages.current,
+      {
+        onRender: (count) => latest.current.onRender(count),
+        onPageChanged: (page, total) => latest.current.onPageChanged(page, total),
+        onError,
+      },
+      (pageNumber) => latest.current.pageLabel(pageNumber),
+    );
+    latest.current.onViewCreated(book);
+    documentsDirectoryForPlatform()
+      .then((documents) => documents.readableSource(filePath))
+      .then((source) => (closed ? undefined : book.open(source)), onError);
+    return () => {
+      closed = true;
+      book.destroy();
+    };
+  }, [filePath]);
+
+  return (
+    <div className="pdf-document-view">
+      <div ref={container} className="pdf-document-view__container">
+        <div ref={pages} className="pdfViewer" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import { GenericL10n } from './pdf_engine';
+
+/**
+ * pdf.js's own texts, in English, without its names for pages: the app labels every page in the
+ * reader's language, and pdf.js's English landmarks would name each page a second time.
+ */
+export class UnannouncedPageL10n extends GenericL10n {
+  constructor() {
+    super(undefined);
+  }
+
+  override async translate(_element: HTMLElement): Promise<void> {}
+}

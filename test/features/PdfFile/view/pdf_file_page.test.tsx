@@ -1,0 +1,217 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Bloc } from '../../../../src/core/bloc/bloc';
+import { Language } from '../../../../src/core/enums/language';
+import { ScreenOrientationLock } from '../../../../src/core/platform/screen_orientation';
+import { Logger } from '../../../../src/core/services/logger';
+import { sl } from '../../../../src/core/services/service_locator';
+import { PageCode } from '../../../../src/core/ui/lazy_page';
+import { NavigatorProvider, useNavigator } from '../../../../src/core/ui/navigator';
+import { AbstractPdfFileRepasitory } from '../../../../src/features/PdfFile/repository/abstract_pdf_file_repasitory';
+import type { PdfDocumentViewProps } from '../../../../src/features/PdfFile/view/pdf_document_view_props';
+import { PdfFilePage } from '../../../../src/features/PdfFile/view/pdf_file_page';
+import { CapturingLogOutput } from '../../../support/capturing_log_output';
+import { FakePdfFileRepasitory } from '../../../support/fake_pdf_file_repasitory';
+import { Localized } from '../../../support/localized';
+
+class CountingOrientationLock extends ScreenOrientationLock {
+  requests = 0;
+
+  requestPortrait(): void {
+    this.requests += 1;
+  }
+}
+
+/** Notes what the screen showed when it first asked for the book. */
+class ScreenWatchingRepasitory extends FakePdfFileRepasitory {
+  shownAtFirstCall: string | null | undefined;
+
+  override getPdfFile(...args: Parameters<FakePdfFileRepasitory['getPdfFile']>) {
+    this.shownAtFirstCall ??= document.querySelector('.pdf-file-page__body')?.textContent;
+    return super.getPdfFile(...args);
+  }
+}
+
+/** A document view the screen made, with the props it was last given and the pages it was ordered to show. */
+interface MadeView {
+  props: PdfDocumentViewProps;
+  readonly pagesOrdered: number[];
+}
+
+let repasitory: ScreenWatchingRepasitory;
+let log: CapturingLogOutput;
+let orientation: CountingOrientationLock;
+let views: MadeView[];
+let documentView: PageCode<PdfDocumentViewProps>;
+const defaultPassOn = Bloc.passOnUncaught;
+
+/** Stands in for pdf.js's view: hands its handle over when made, as that view does. */
+function FakeDocumentView(props: PdfDocumentViewProps) {
+  const [view] = useState<MadeView>(() => ({ props, pagesOrdered: [] }));
+  view.props = props;
+  const { onViewCreated } = props;
+  useEffect(() => {
+    views.push(view);
+    onViewCreated({ setPage: (index) => view.pagesOrdered.push(index) });
+  }, [view, onViewCreated]);
+  return <div data-testid="document">{props.filePath}</div>;
+}
+
+beforeEach(() => {
+  log = new CapturingLogOutput();
+  sl.registerSingleton(Logger, new Logger(log));
+  repasitory = new ScreenWatchingRepasitory();
+  sl.registerSingleton(AbstractPdfFileRepasitory, repasitory);
+  orientation = new CountingOrientationLock();
+  sl.registerSingleton(ScreenOrientationLock, orientation);
+  views = [];
+  documentView = new PageCode(async () => FakeDocumentView);
+});
+
+afterEach(() => {
+  cleanup();
+  sl.reset();
+  Bloc.passOnUncaught = defaultPassOn;
+});
+
+const bookUrl = 'https://media.example.org/books/hy/fox-winter-shoes.pdf';
+const bookPath = '/data/user/0/app/files/decoded.pdf';
+
+/** A stand-in for the tale screen, whose read button pushes the book screen. */
+function Tale({ name }: { name: string }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() => navigator.push(<PdfFilePage pdfFileUrl={bookUrl} name={name} documentView={documentView} />)}
+    >
+      Read
+    </button>
+  );
+}
+
+async function openBook(name = 'The Fox and her Shoes', language = Language.en) {
+  const user = userEvent.setup();
+  render(
+    <Localized language={language}>
+      <NavigatorProvider>
+        <Tale name={name} />
+      </NavigatorProvider>
+    </Localized>,
+  );
+  await user.click(screen.getByRole('button', { name: 'Read' }));
+  return user;
+}
+
+async function openLoadedBook(language = Language.en) {
+  const user = await openBook('The Fox and her Shoes', language);
+  await act(async () => repasitory.call(0).answer(bookPath));
+  await screen.findByTestId('document');
+  return user;
+}
+
+const lastView = () => {
+  const view = views.at(-1);
+  if (!view) throw new Error('No document view was made');
+  return view;
+};
+const counter = () => document.querySelector('.pdf-file-page__counter');
+const indicator = () => screen.queryByRole('progressbar', { name: 'Loading' });
+
+describe('PdfFilePage while the book downloads', () => {
+  it('shows "no Data" until loading begins, then a centred progress indicator, under the upper-case title', async () => {
+    await openBook('Straße of the little fox և');
+    expect(repasitory.shownAtFirstCall).toBe('no Data');
+    expect(repasitory.calls.map((call) => call.url)).toEqual([bookUrl]);
+    expect(indicator()).not.toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('STRASSE OF THE LITTLE FOX ԵՒ');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(orientation.requests).toBeGreaterThan(0);
+  });
+
+  it('shows the share received once the answer gives its length', async () => {
+    await openBook();
+    expect(indicator()?.getAttribute('aria-valuenow')).toBeNull();
+    act(() => repasitory.call(0).progress({ receivedBytes: 30_000, totalBytes: 100_000 }));
+    expect(indicator()?.getAttribute('aria-valuenow')).toBe('30');
+  });
+});
+
+describe('PdfFilePage with the book downloaded', () => {
+  it('shows the stored file in the document view, and the page counter as the view reports', async () => {
+    await openLoadedBook();
+    expect(screen.getByTestId('document').textContent).toBe(bookPath);
+    expect(counter()?.textContent).toBe('Page 1 - 0');
+    expect(counter()?.getAttribute('aria-live')).toBe('polite');
+
+    act(() => lastView().props.onRender(12));
+    expect(counter()?.textContent).toBe('Page 1 - 12');
+    act(() => lastView().props.onPageChanged(2, 12));
+    expect(counter()?.textContent).toBe('Page 3 - 12');
+    act(() => {
+      lastView().props.onRender(undefined);
+      lastView().props.onPageChanged(undefined, undefined);
+    });
+    expect(counter()?.textContent).toBe('Page 1 - 0');
+  });
+
+  it('orders a view to show the first page when it is made', async () => {
+    await openLoadedBook();
+    expect(lastView().pagesOrdered).toEqual([0]);
+  });
+
+  it.each([
+    [Language.en, 'Page 3'],
+    [Language.ru, 'Страница 3'],
+    [Language.hy, 'Էջ 3'],
+  ])('names the pages in %s', async (language, label) => {
+    await openLoadedBook(language);
+    expect(lastView().props.pageLabel(3)).toBe(label);
+  });
+});
+
+describe('PdfFilePage failures', () => {
+  it('shows the failure view with the "open" text when the download fails, and loads again on retry', async () => {
+    const user = await openBook();
+    await act(async () => repasitory.call(0).fail(new Error('Failed to download PDF file')));
+    expect(screen.getByRole('heading', { name: 'Oops!' })).toBeTruthy();
+    expect(screen.getByText('Open')).toBeTruthy();
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(indicator()).not.toBeNull();
+    expect(repasitory.calls.map((call) => call.url)).toEqual([bookUrl, bookUrl]);
+    await act(async () => repasitory.call(1).answer(bookPath));
+    expect(await screen.findByTestId('document')).toBeTruthy();
+  });
+
+  it('shows the failure view and logs the error when the stored file cannot be opened; a retry makes a new view at the page last shown', async () => {
+    const user = await openLoadedBook();
+    act(() => lastView().props.onPageChanged(4, 12));
+    const unreadable = new Error('Invalid PDF structure.');
+    act(() => lastView().props.onError(unreadable));
+    expect(screen.getByRole('heading', { name: 'Oops!' })).toBeTruthy();
+    expect(screen.queryByTestId('document')).toBeNull();
+    expect(log.entries.filter((entry) => entry.level === 'error').map((entry) => entry.error)).toEqual([unreadable]);
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => repasitory.call(1).answer(bookPath));
+    await screen.findByTestId('document');
+    expect(views).toHaveLength(2);
+    expect(lastView().pagesOrdered).toEqual([4]);
+  });
+});
+
+describe('PdfFilePage going away', () => {
+  it('closes its controller on back, which cancels the download and logs nothing', async () => {
+    const user = await openBook();
+    const { signal } = repasitory.call(0);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('button', { name: 'Read' });
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(signal?.aborted).toBe(true);
+    expect(log.entries.filter((entry) => entry.level === 'error')).toEqual([]);
+  });
+});
