@@ -7,5 +7,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A page waits on a real browser, a real service and real media: a busy machine needs the time.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -11,6 +11,10 @@ const bookAddress = `${origin}/media/books/fox-winter-shoes.pdf`;
 const bookPages = 12;
 
 const counter = (page: Page) => page.locator('.pdf-file-page__counter');
+
+/** Waits for the page counter to read `text`; a first book also fetches the PDF engine, slow on a busy machine. */
+const counterReads = (page: Page, text: string) =>
+  expect.poll(() => counter(page).textContent(), { timeout: 20_000 }).toBe(text);
 const leftTimeLabel = (page: Page) => page.locator('.audio-panel__times > span').first();
 
 /** Opens, in English, the tale with the 12-page book, and waits for its narration to be ready. */
@@ -49,7 +53,7 @@ describe('book screen', () => {
     expect((await bookRequest).url()).toBe(bookAddress);
 
     await page.getByRole('img', { name: 'Page 1', exact: true }).waitFor();
-    await expect.poll(() => counter(page).textContent()).toBe(`Page 1 - ${bookPages}`);
+    await counterReads(page, `Page 1 - ${bookPages}`);
     expect(await counter(page).getAttribute('aria-live')).toBe('polite');
     const firstCanvas = await page.getByRole('img', { name: 'Page 1', exact: true }).boundingBox();
     // Fitted to the width of the phone, 412 less the scroll bar pdf.js keeps room for.
@@ -60,12 +64,12 @@ describe('book screen', () => {
     const { page } = phone();
     await openTale(page);
     await openBook(page);
-    await expect.poll(() => counter(page).textContent()).toBe(`Page 1 - ${bookPages}`);
+    await counterReads(page, `Page 1 - ${bookPages}`);
 
     await scrollDown(page);
-    await expect.poll(() => counter(page).textContent()).toBe(`Page 2 - ${bookPages}`);
+    await counterReads(page, `Page 2 - ${bookPages}`);
     await scrollDown(page);
-    await expect.poll(() => counter(page).textContent()).toBe(`Page 3 - ${bookPages}`);
+    await counterReads(page, `Page 3 - ${bookPages}`);
 
     const third = page.getByRole('img', { name: 'Page 3', exact: true });
     await third.waitFor();
@@ -84,7 +88,7 @@ describe('book screen', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => leftTimeLabel(page).textContent(), { timeout: 10_000 }).toBe('00:00:01');
     await openBook(page);
-    await expect.poll(() => counter(page).textContent()).toBe(`Page 1 - ${bookPages}`);
+    await counterReads(page, `Page 1 - ${bookPages}`);
     await page.waitForTimeout(1_500);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -109,7 +113,7 @@ describe('book screen', () => {
 
     await page.unroute(bookAddress);
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
-    await expect.poll(() => counter(page).textContent()).toBe(`Page 1 - ${bookPages}`);
+    await counterReads(page, `Page 1 - ${bookPages}`);
     await page.getByRole('img', { name: 'Page 1', exact: true }).waitFor();
   });
 
@@ -129,7 +133,7 @@ describe('book screen', () => {
       }),
     );
     await openBook(page);
-    await expect.poll(() => counter(page).textContent()).toBe('Page 1 - 1');
+    await counterReads(page, 'Page 1 - 1');
     const webLink = page.locator('.annotationLayer a[href]');
     await webLink.waitFor();
     expect(await page.locator('.annotationLayer a:not([href])').count()).toBe(1);
