@@ -3,17 +3,14 @@ import type { BackButton } from './back_button';
 import { CapacitorBackButton } from './capacitor_back_button';
 import { CapacitorHttpFileDownloader } from './capacitor_http_file_downloader';
 import { CapacitorInstalledApp } from './capacitor_installed_app';
-import { CapacitorScreenOrientationLock } from './capacitor_screen_orientation';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import type { DocumentsDirectory } from './documents_directory';
 import { FetchFileDownloader } from './fetch_file_downloader';
 import type { FileDownloader } from './file_downloader';
 import type { InstalledApp } from './installed_app';
-import type { ScreenOrientationLock } from './screen_orientation';
 import type { UrlLauncher } from './url_launcher';
 import { WebBackButton } from './web_back_button';
 import { WebInstalledApp } from './web_installed_app';
-import { WebScreenOrientationLock } from './web_screen_orientation';
 import { WebUrlLauncher } from './web_url_launcher';
 
 // The one place that picks an adapter by platform: the plugins' own web fallbacks throw where these
@@ -21,10 +18,6 @@ import { WebUrlLauncher } from './web_url_launcher';
 
 export function backButtonForPlatform(): BackButton {
   return Capacitor.isNativePlatform() ? new CapacitorBackButton() : new WebBackButton();
-}
-
-export function screenOrientationLockForPlatform(): ScreenOrientationLock {
-  return Capacitor.isNativePlatform() ? new CapacitorScreenOrientationLock() : new WebScreenOrientationLock();
 }
 
 /**

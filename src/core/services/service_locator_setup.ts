@@ -13,19 +13,17 @@ import {
   backButtonForPlatform,
   fileDownloaderForPlatform,
   installedAppForPlatform,
-  screenOrientationLockForPlatform,
   urlLauncherForPlatform,
 } from '../platform/platform_adapters';
 import { PreferenceStore } from '../platform/preference_store';
-import { ScreenOrientationLock } from '../platform/screen_orientation';
 import { UrlLauncher } from '../platform/url_launcher';
 import type { HttpClient } from './http_client';
 import { sl } from './service_locator';
 
 /**
  * Opens the preference store and registers it, then the repositories and the language holder as
- * lazy singletons, in that order, and last the platform's adapters: back button, orientation lock,
- * file downloads (books and the store page), the installed app's information and the URL launcher.
+ * lazy singletons, in that order, and last the platform's adapters: back button, file downloads
+ * (books and the store page), the installed app's information and the URL launcher.
  */
 export async function setupServiceLocator(
   client: HttpClient,
@@ -38,7 +36,6 @@ export async function setupServiceLocator(
   // Starts with Language.hy; the root application applies the saved choice.
   sl.registerLazySingleton(LanguageProvider, () => new LanguageProvider(sl.get(PreferenceStore)));
   sl.registerSingleton(BackButton, backButtonForPlatform());
-  sl.registerSingleton(ScreenOrientationLock, screenOrientationLockForPlatform());
   sl.registerSingleton(FileDownloader, fileDownloaderForPlatform());
   sl.registerSingleton(InstalledApp, installedAppForPlatform());
   sl.registerSingleton(UrlLauncher, urlLauncherForPlatform());

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
-import { ScreenOrientationLock } from '../../../core/platform/screen_orientation';
 import { sl } from '../../../core/services/service_locator';
 import type { PageCode } from '../../../core/ui/lazy_page';
 import { useS } from '../../../core/ui/localizations';
@@ -36,10 +35,6 @@ export function PdfFilePage({ pdfFileUrl, name, documentView = pdfDocumentViewCo
   const [currentPage, setCurrentPage] = useState(0);
   const shownPage = useRef(0);
   const s = useS();
-
-  useEffect(() => {
-    sl.get(ScreenOrientationLock).requestPortrait();
-  });
 
   // The document view's code arrives while the book downloads.
   useEffect(() => documentView.preload(), [documentView]);

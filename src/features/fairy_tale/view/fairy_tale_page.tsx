@@ -3,7 +3,6 @@ import { useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { LanguageProvider } from '../../../core/common/providers/language_provider';
 import type { Language } from '../../../core/enums/language';
-import { ScreenOrientationLock } from '../../../core/platform/screen_orientation';
 import { sl } from '../../../core/services/service_locator';
 import { PagingController } from '../../../core/ui/paging/paging_controller';
 import { ScrollController } from '../../../core/ui/paging/scroll_controller';
@@ -48,10 +47,6 @@ export function FairyTale() {
     // The first step of start-up; the first page loads alongside, without waiting for it.
     void checkForUpdates(dialogContext);
   }, [dialogContext]);
-
-  useEffect(() => {
-    sl.get(ScreenOrientationLock).requestPortrait();
-  });
 
   useBlocListener(fairyTalesBloc, (state: FairyTalesState) => {
     if (!(state instanceof FairyTalesLoaded) || !repasitory.belongsToCurrentList(state.fairyTales)) return;

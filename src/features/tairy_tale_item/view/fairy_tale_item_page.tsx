@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
 import type { AudioPlayer } from '../../../core/platform/audio_player';
 import { HtmlAudioPlayer } from '../../../core/platform/html_audio_player';
 import type { MediaSessionControls } from '../../../core/platform/media_session';
-import { ScreenOrientationLock } from '../../../core/platform/screen_orientation';
 import { WebMediaSessionControls } from '../../../core/platform/web_media_session';
 import { sl } from '../../../core/services/service_locator';
 import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
@@ -45,10 +44,6 @@ export function FairyTaleItemPage({
   const [sliderValue, setSliderValue] = useState(0.0);
   // The opener's arguments are fixed for the life of the screen.
   const [opened] = useState(() => ({ id, language }));
-
-  useEffect(() => {
-    sl.get(ScreenOrientationLock).requestPortrait();
-  });
 
   // Before the first paint, so that the request leaves a frame earlier.
   useLayoutEffect(() => {

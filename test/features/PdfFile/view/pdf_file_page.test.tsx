@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../../src/core/bloc/bloc';
 import { Language } from '../../../../src/core/enums/language';
-import { ScreenOrientationLock } from '../../../../src/core/platform/screen_orientation';
 import { Logger } from '../../../../src/core/services/logger';
 import { sl } from '../../../../src/core/services/service_locator';
 import { PageCode } from '../../../../src/core/ui/lazy_page';
@@ -16,14 +15,6 @@ import { PdfFilePage } from '../../../../src/features/PdfFile/view/pdf_file_page
 import { CapturingLogOutput } from '../../../support/capturing_log_output';
 import { FakePdfFileRepasitory } from '../../../support/fake_pdf_file_repasitory';
 import { Localized } from '../../../support/localized';
-
-class CountingOrientationLock extends ScreenOrientationLock {
-  requests = 0;
-
-  requestPortrait(): void {
-    this.requests += 1;
-  }
-}
 
 /** Notes what the screen showed when it first asked for the book. */
 class ScreenWatchingRepasitory extends FakePdfFileRepasitory {
@@ -43,7 +34,6 @@ interface MadeView {
 
 let repasitory: ScreenWatchingRepasitory;
 let log: CapturingLogOutput;
-let orientation: CountingOrientationLock;
 let views: MadeView[];
 let documentView: PageCode<PdfDocumentViewProps>;
 const defaultPassOn = Bloc.passOnUncaught;
@@ -65,8 +55,6 @@ beforeEach(() => {
   sl.registerSingleton(Logger, new Logger(log));
   repasitory = new ScreenWatchingRepasitory();
   sl.registerSingleton(AbstractPdfFileRepasitory, repasitory);
-  orientation = new CountingOrientationLock();
-  sl.registerSingleton(ScreenOrientationLock, orientation);
   views = [];
   documentView = new PageCode(async () => FakeDocumentView);
 });
@@ -129,7 +117,6 @@ describe('PdfFilePage while the book downloads', () => {
     expect(indicator()).not.toBeNull();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('STRASSE OF THE LITTLE FOX ԵՒ');
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(orientation.requests).toBeGreaterThan(0);
   });
 
   it('shows the share received once the answer gives its length', async () => {

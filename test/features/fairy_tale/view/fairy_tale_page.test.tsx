@@ -7,7 +7,6 @@ import { LanguageProvider } from '../../../../src/core/common/providers/language
 import { Language } from '../../../../src/core/enums/language';
 import { FileDownloader } from '../../../../src/core/platform/file_downloader';
 import { InstalledApp } from '../../../../src/core/platform/installed_app';
-import { ScreenOrientationLock } from '../../../../src/core/platform/screen_orientation';
 import { UrlLauncher } from '../../../../src/core/platform/url_launcher';
 import { Logger } from '../../../../src/core/services/logger';
 import { sl } from '../../../../src/core/services/service_locator';
@@ -24,18 +23,9 @@ import { FakePreferenceStore } from '../../../support/fake_preference_store';
 import { FakeUrlLauncher } from '../../../support/fake_url_launcher';
 import { Localized } from '../../../support/localized';
 
-class CountingOrientationLock extends ScreenOrientationLock {
-  requests = 0;
-
-  requestPortrait(): void {
-    this.requests += 1;
-  }
-}
-
 let repasitory: FakeFairyTaleRepasitory;
 let preferences: FakePreferenceStore;
 let languageProvider: LanguageProvider;
-let orientationLock: CountingOrientationLock;
 let installedApp: FakeInstalledApp;
 let storeDownloads: FakeFileDownloader;
 let opened: { id: string; language: Language }[];
@@ -74,14 +64,12 @@ async function registerServices(stored: string) {
   preferences = new FakePreferenceStore({ selected_locale: stored });
   languageProvider = new LanguageProvider(preferences);
   await languageProvider.setSaved();
-  orientationLock = new CountingOrientationLock();
   installedApp = new FakeInstalledApp('1.0.0');
   // The store never answers: the update check stays out of the way of the catalogue.
   storeDownloads = new FakeFileDownloader();
   sl.registerSingleton(Logger, new Logger(new CapturingLogOutput()));
   sl.registerSingleton(AbstractFairyTaleRepasitory, repasitory);
   sl.registerSingleton(LanguageProvider, languageProvider);
-  sl.registerSingleton(ScreenOrientationLock, orientationLock);
   sl.registerSingleton(FileDownloader, storeDownloads);
   sl.registerSingleton(InstalledApp, installedApp);
   sl.registerSingleton(UrlLauncher, new FakeUrlLauncher(true));
@@ -208,16 +196,13 @@ describe('FairyTale paging', () => {
     },
   );
 
-  it('starts in the language the holder has, and asks the platform for portrait on every draw', async () => {
+  it('starts in the language the holder has', async () => {
     sl.reset();
     await registerServices('fr');
     showCatalogue();
     expect(asked()).toEqual([{ pageNumber: 1, pageSize: 10, name: undefined, language: 'fr' }]);
-    const afterStart = orientationLock.requests;
-    expect(afterStart).toBeGreaterThan(0);
     await answer(0, talesPage(1, 3));
-    press(screen.getByRole('button', { name: 'Afficher en liste' }));
-    expect(orientationLock.requests).toBeGreaterThan(afterStart);
+    expect(screen.getByRole('button', { name: 'Afficher en liste' })).toBeTruthy();
   });
 
   it.each([

@@ -5,7 +5,6 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../../src/core/bloc/bloc';
 import { Language } from '../../../../src/core/enums/language';
-import { ScreenOrientationLock } from '../../../../src/core/platform/screen_orientation';
 import { Logger } from '../../../../src/core/services/logger';
 import { RequestError } from '../../../../src/core/services/request_error';
 import { sl } from '../../../../src/core/services/service_locator';
@@ -21,14 +20,6 @@ import { FakeFairyTaleItemRepasitory, fairyTaleItem } from '../../../support/fak
 import { FakeMediaSession } from '../../../support/fake_media_session';
 import { Localized } from '../../../support/localized';
 
-class CountingOrientationLock extends ScreenOrientationLock {
-  requests = 0;
-
-  requestPortrait(): void {
-    this.requests += 1;
-  }
-}
-
 /** Notes what the screen showed when it first asked for the tale. */
 class ScreenWatchingRepasitory extends FakeFairyTaleItemRepasitory {
   shownAtFirstCall: string | null | undefined;
@@ -42,7 +33,6 @@ class ScreenWatchingRepasitory extends FakeFairyTaleItemRepasitory {
 let repasitory: ScreenWatchingRepasitory;
 let player: FakeAudioPlayer;
 let mediaSession: FakeMediaSession;
-let orientation: CountingOrientationLock;
 let reads: [string, string][];
 const defaultPassOn = Bloc.passOnUncaught;
 
@@ -50,8 +40,6 @@ beforeEach(() => {
   sl.registerSingleton(Logger, new Logger(new CapturingLogOutput()));
   repasitory = new ScreenWatchingRepasitory();
   sl.registerSingleton(AbstractFairyTaleItemRepasitory, repasitory);
-  orientation = new CountingOrientationLock();
-  sl.registerSingleton(ScreenOrientationLock, orientation);
   player = new FakeAudioPlayer();
   mediaSession = new FakeMediaSession();
   reads = [];
@@ -124,12 +112,11 @@ describe('FairyTaleItemPage loading the tale', () => {
     expect(screen.queryByText('Unknown state.')).toBeNull();
   });
 
-  it('asks for the tale at once, shows the progress indicator, and asks for portrait', () => {
+  it('asks for the tale at once, and shows the progress indicator', () => {
     showPage();
     expect(repasitory.calls.map(({ id, language }) => [id, language])).toEqual([[tale.id, Language.en]]);
     expect(loadingIndicators()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(orientation.requests).toBeGreaterThan(0);
   });
 
   it('shows the failure view, retries with the same tale and language, and then loads the narration once', async () => {
