@@ -47,7 +47,7 @@ export class HttpClient {
       baseURL: options.baseUrl,
       method: 'get',
       // Bytes in, decoded here by content type: axios would otherwise parse any text that looks like JSON.
-      // On Android this needs Capacitor's native HTTP patch off (its default): the patch mishandles binary bodies.
+      // On Android, Capacitor's native HTTP hands a GET to the WebView as a proxied stream, bytes intact.
       responseType: 'arraybuffer',
       transformResponse: [],
       adapter: decodingAdapter,
