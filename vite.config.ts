@@ -57,6 +57,8 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2020',
       // Every engine that runs the es2020 output preloads modules itself.
       modulePreload: { polyfill: false },
+      // The PDF engine is one chunk of about 720 kB, fetched with the book viewer only.
+      chunkSizeWarningLimit: 800,
       // The diagnostics log names controllers, events and states by their class names.
       rolldownOptions: {
         output: {
