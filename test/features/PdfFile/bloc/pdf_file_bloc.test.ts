@@ -1,9 +1,5 @@
 import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Bloc } from '../../../../src/core/bloc/bloc';
-import { LogBlocObserver } from '../../../../src/core/services/log_bloc_observer';
-import { Logger } from '../../../../src/core/services/logger';
-import { sl } from '../../../../src/core/services/service_locator';
 import { PdfFileBloc } from '../../../../src/features/PdfFile/bloc/pdf_file_bloc';
 import { LoadFPdfFile, PdfFileOpeningFailed } from '../../../../src/features/PdfFile/bloc/pdf_file_event';
 import {
@@ -14,7 +10,7 @@ import {
   type PdfFileState,
 } from '../../../../src/features/PdfFile/bloc/pdf_file_state';
 import { PdfFile } from '../../../../src/features/PdfFile/repository/pdf_file_repasitory';
-import { CapturingLogOutput } from '../../../support/capturing_log_output';
+import { captureBlocDiagnostics } from '../../../support/bloc_diagnostics';
 import { FakePdfFileRepasitory, type PdfFileCall } from '../../../support/fake_pdf_file_repasitory';
 import { startHttpServer } from '../../../support/http_test_server';
 import { InMemoryDocumentsDirectory } from '../../../support/in_memory_documents_directory';
@@ -23,21 +19,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const bookUrl = 'https://media.example.org/books/hy/fox-winter-shoes.pdf';
 const bookPath = '/data/user/0/app/files/decoded.pdf';
 
-let log: CapturingLogOutput;
 let repasitory: FakePdfFileRepasitory;
 let bloc: PdfFileBloc;
 let published: PdfFileState[];
-let passedOn: unknown[];
 
-const defaultObserver = Bloc.observer;
-const defaultPassOn = Bloc.passOnUncaught;
+const diagnostics = captureBlocDiagnostics({ observe: true });
 
 beforeEach(() => {
-  log = new CapturingLogOutput();
-  sl.registerSingleton(Logger, new Logger(log));
-  Bloc.observer = new LogBlocObserver(sl.get(Logger));
-  passedOn = [];
-  Bloc.passOnUncaught = (error) => passedOn.push(error);
   repasitory = new FakePdfFileRepasitory();
   bloc = new PdfFileBloc(repasitory);
   published = [];
@@ -46,12 +34,7 @@ beforeEach(() => {
 
 afterEach(() => {
   bloc.close();
-  sl.reset();
-  Bloc.observer = defaultObserver;
-  Bloc.passOnUncaught = defaultPassOn;
 });
-
-const errorEntries = () => log.entries.filter((entry) => entry.level === 'error');
 
 describe('PdfFileBloc loading a book', () => {
   it('starts in PdfFileInitial holding the repository it was given', () => {
@@ -65,7 +48,7 @@ describe('PdfFileBloc loading a book', () => {
     repasitory.call(0).answer(bookPath);
     await flush();
     expect(published).toEqual([new PdfFileLoading(), new PdfFileLoaded(bookPath)]);
-    expect(errorEntries()).toEqual([]);
+    expect(diagnostics.errorEntries()).toEqual([]);
   });
 
   it.each([
@@ -78,9 +61,9 @@ describe('PdfFileBloc loading a book', () => {
     await flush();
     expect(published).toEqual([new PdfFileLoading(), new PdfFileLoadingFailure(thrown)]);
     expect((published[1] as PdfFileLoadingFailure).error).toBe(thrown);
-    expect(errorEntries()).toHaveLength(1);
-    expect(errorEntries()[0]?.error).toBe(thrown);
-    expect(passedOn).toEqual([]);
+    expect(diagnostics.errorEntries()).toHaveLength(1);
+    expect(diagnostics.errorEntries()[0]?.error).toBe(thrown);
+    expect(diagnostics.passedOn).toEqual([]);
   });
 
   it('records a failure with its stack trace', async () => {
@@ -88,7 +71,10 @@ describe('PdfFileBloc loading a book', () => {
     bloc.add(new LoadFPdfFile(bookUrl));
     repasitory.call(0).fail(failure);
     await flush();
-    expect(errorEntries()[0]).toMatchObject({ message: 'TypeError: Failed to fetch', stack: failure.stack });
+    expect(diagnostics.errorEntries()[0]).toMatchObject({
+      message: 'TypeError: Failed to fetch',
+      stack: failure.stack,
+    });
   });
 
   it.each([
@@ -160,7 +146,7 @@ describe('PdfFileBloc with a book that cannot be opened', () => {
     const unreadable = new Error('Invalid PDF structure.');
     bloc.add(new PdfFileOpeningFailed(unreadable));
     expect(bloc.state).toEqual(new PdfFileLoadingFailure(unreadable));
-    expect(errorEntries().map((entry) => entry.error)).toEqual([unreadable]);
+    expect(diagnostics.errorEntries().map((entry) => entry.error)).toEqual([unreadable]);
 
     bloc.add(new LoadFPdfFile(bookUrl));
     expect(bloc.state).toEqual(new PdfFileLoading());
@@ -178,7 +164,7 @@ describe('PdfFileBloc being closed', () => {
     expect(signal?.aborted).toBe(true);
     await flush();
     expect(published).toEqual([new PdfFileLoading()]);
-    expect(errorEntries()).toEqual([]);
+    expect(diagnostics.errorEntries()).toEqual([]);
   });
 
   it('leaves the book of a screen opened later in place when the earlier, slower one closed first', async () => {

@@ -14,22 +14,18 @@ import {
   FairyTalesLoadingFailure,
   type FairyTalesState,
 } from '../../../../src/features/fairy_tale/bloc/fairy_tales_state';
-import { CapturingLogOutput } from '../../../support/capturing_log_output';
+import { captureBlocDiagnostics } from '../../../support/bloc_diagnostics';
 import { FakeFairyTaleRepasitory, fairyTalesPage } from '../../../support/fake_fairy_tale_repasitory';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let log: CapturingLogOutput;
 let repasitory: FakeFairyTaleRepasitory;
 let bloc: FairyTalesBloc;
 let published: FairyTalesState[];
 
-const defaultObserver = Bloc.observer;
-const defaultPassOn = Bloc.passOnUncaught;
+const diagnostics = captureBlocDiagnostics({ observe: false });
 
 beforeEach(() => {
-  log = new CapturingLogOutput();
-  sl.registerSingleton(Logger, new Logger(log));
   repasitory = new FakeFairyTaleRepasitory();
   bloc = new FairyTalesBloc(repasitory);
   published = [];
@@ -38,16 +34,12 @@ beforeEach(() => {
 
 afterEach(() => {
   bloc.close();
-  sl.reset();
-  Bloc.observer = defaultObserver;
-  Bloc.passOnUncaught = defaultPassOn;
 });
 
 const load = (pageNumber = 1, name: string | undefined = undefined) =>
   bloc.add(new LoadFairyTales(pageNumber, 10, name, Language.hy));
 
 const kinds = () => published.map((state) => state.constructor.name);
-const errorEntries = () => log.entries.filter((entry) => entry.level === 'error');
 
 /** Loads one page from the state the controller is in and waits until it is published. */
 async function loadPage(count = 10) {
@@ -120,7 +112,7 @@ describe('FairyTalesBloc', () => {
     await loadPage();
     let errorsLoggedAtFailure = -1;
     bloc.subscribe((state) => {
-      if (state instanceof FairyTalesLoadingFailure) errorsLoggedAtFailure = errorEntries().length;
+      if (state instanceof FairyTalesLoadingFailure) errorsLoggedAtFailure = diagnostics.errorEntries().length;
     });
     load(3);
     repasitory.call(2).fail(thrown);
@@ -128,9 +120,9 @@ describe('FairyTalesBloc', () => {
     expect(kinds()).toEqual(['FairyTalesLoading', 'FairyTalesLoaded', 'FairyTalesLoaded', 'FairyTalesLoadingFailure']);
     expect((bloc.state as FairyTalesLoadingFailure).error).toBe(thrown);
     expect(errorsLoggedAtFailure).toBe(0);
-    expect(errorEntries()).toHaveLength(1);
-    expect(errorEntries()[0]?.error).toBe(thrown);
-    if (thrown instanceof Error) expect(errorEntries()[0]?.stack).toBe(thrown.stack);
+    expect(diagnostics.errorEntries()).toHaveLength(1);
+    expect(diagnostics.errorEntries()[0]?.error).toBe(thrown);
+    if (thrown instanceof Error) expect(diagnostics.errorEntries()[0]?.stack).toBe(thrown.stack);
   });
 
   it('publishes FairyTalesLoading first for the next load after a failure', async () => {
@@ -147,8 +139,6 @@ describe('FairyTalesBloc', () => {
 
   it('reports an error in publishing the failure state to the observer, then the log, and passes it on', async () => {
     Bloc.observer = new LogBlocObserver(sl.get(Logger));
-    const passedOn: unknown[] = [];
-    Bloc.passOnUncaught = (error) => passedOn.push(error);
     const broken = new Error('failure view broke');
     bloc.subscribe((state) => {
       if (state instanceof FairyTalesLoadingFailure) throw broken;
@@ -156,11 +146,11 @@ describe('FairyTalesBloc', () => {
     load();
     repasitory.call(0).fail(new Error('down'));
     await flush();
-    expect(errorEntries().map((entry) => [entry.message, entry.error])).toEqual([
+    expect(diagnostics.errorEntries().map((entry) => [entry.message, entry.error])).toEqual([
       ['FairyTalesBloc', broken],
       ['Error: failure view broke', broken],
     ]);
-    expect(passedOn).toEqual([broken]);
+    expect(diagnostics.passedOn).toEqual([broken]);
   });
 });
 

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Bloc } from '../../../../src/core/bloc/bloc';
 import { Language } from '../../../../src/core/enums/language';
 import { AudioSourceError } from '../../../../src/core/platform/audio_player';
-import { LogBlocObserver } from '../../../../src/core/services/log_bloc_observer';
-import { Logger } from '../../../../src/core/services/logger';
 import { RequestError } from '../../../../src/core/services/request_error';
-import { sl } from '../../../../src/core/services/service_locator';
 import { FairyTaleItemBloc } from '../../../../src/features/tairy_tale_item/bloc/fairy_tale_item_bloc';
 import {
   ChangePlaybackSpeed,
@@ -23,28 +19,20 @@ import {
   type FairyTaleItemState,
 } from '../../../../src/features/tairy_tale_item/bloc/fairy_tale_item_state';
 import { FairyTaleItemModel } from '../../../../src/features/tairy_tale_item/repository/models/fairy_tale_item_model';
-import { CapturingLogOutput } from '../../../support/capturing_log_output';
+import { captureBlocDiagnostics } from '../../../support/bloc_diagnostics';
 import { FakeAudioPlayer } from '../../../support/fake_audio_player';
 import { FakeFairyTaleItemRepasitory, fairyTaleItem } from '../../../support/fake_fairy_tale_item_repasitory';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let log: CapturingLogOutput;
 let repasitory: FakeFairyTaleItemRepasitory;
 let player: FakeAudioPlayer;
 let bloc: FairyTaleItemBloc;
 let published: FairyTaleItemState[];
-let passedOn: unknown[];
 
-const defaultObserver = Bloc.observer;
-const defaultPassOn = Bloc.passOnUncaught;
+const diagnostics = captureBlocDiagnostics({ observe: true });
 
 beforeEach(() => {
-  log = new CapturingLogOutput();
-  sl.registerSingleton(Logger, new Logger(log));
-  Bloc.observer = new LogBlocObserver(sl.get(Logger));
-  passedOn = [];
-  Bloc.passOnUncaught = (error) => passedOn.push(error);
   repasitory = new FakeFairyTaleItemRepasitory();
   player = new FakeAudioPlayer();
   bloc = new FairyTaleItemBloc(repasitory, player);
@@ -54,13 +42,9 @@ beforeEach(() => {
 
 afterEach(async () => {
   await bloc.close();
-  sl.reset();
-  Bloc.observer = defaultObserver;
-  Bloc.passOnUncaught = defaultPassOn;
 });
 
 const kinds = () => published.map((state) => state.constructor.name);
-const errorEntries = () => log.entries.filter((entry) => entry.level === 'error');
 const loaded = () => bloc.state as FairyTaleItemLoaded;
 
 /** Loads the tale, and then the narration of `duration` seconds unless it is left out. */
@@ -130,9 +114,9 @@ describe('FairyTaleItemBloc loading the tale', () => {
     await flush();
     expect(kinds()).toEqual(['FairyTaleItemLoading', 'FairyTaleItemLoadingFailure']);
     expect((bloc.state as FairyTaleItemLoadingFailure).exception).toBe(thrown);
-    expect(errorEntries().map((entry) => entry.error)).toEqual([thrown]);
-    if (thrown instanceof Error) expect(errorEntries()[0]?.stack).toBe(thrown.stack);
-    expect(passedOn).toEqual([]);
+    expect(diagnostics.errorEntries().map((entry) => entry.error)).toEqual([thrown]);
+    if (thrown instanceof Error) expect(diagnostics.errorEntries()[0]?.stack).toBe(thrown.stack);
+    expect(diagnostics.passedOn).toEqual([]);
   });
 
   it('goes through Loading again when the tale is asked for after a failure', async () => {
@@ -176,7 +160,7 @@ describe('FairyTaleItemBloc loading the narration', () => {
     await flush();
     expect(published).toEqual([]);
     expect(loaded().player).toBeUndefined();
-    expect(errorEntries()).toEqual([]);
+    expect(diagnostics.errorEntries()).toEqual([]);
   });
 
   it('leaves the state as it was when the narration cannot be loaded, and sends the error through the hook', async () => {
@@ -187,11 +171,11 @@ describe('FairyTaleItemBloc loading the narration', () => {
     await flush();
     expect(published).toEqual([]);
     expect(loaded().player).toBeUndefined();
-    expect(errorEntries().map((entry) => [entry.message, entry.error])).toEqual([
+    expect(diagnostics.errorEntries().map((entry) => [entry.message, entry.error])).toEqual([
       ['FairyTaleItemBloc', failure],
       [`AudioSourceError: ${failure.message}`, failure],
     ]);
-    expect(passedOn).toEqual([failure]);
+    expect(diagnostics.passedOn).toEqual([failure]);
   });
 
   it('shows a speed picked while loading until the narration is ready, then 1.0, at which the player then plays', async () => {
