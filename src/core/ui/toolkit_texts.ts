@@ -19,10 +19,6 @@ export interface ToolkitTexts {
   readonly startupFailed: string;
   /** The app's name, which its logo shows. */
   readonly appName: string;
-  /** Shown by a screen for a controller state it has no view for. */
-  readonly unknownState: string;
-  /** Shown by a screen before it has begun loading what it shows. */
-  readonly noData: string;
 }
 
 export const toolkitTextsKind = resourceKind<ToolkitTexts>('ToolkitTexts');
@@ -44,6 +40,4 @@ export const englishToolkitTexts: ToolkitTexts = Object.freeze({
   loading: 'Loading',
   startupFailed: 'Orvelle could not start. Close the app and open it again.',
   appName: 'Orvelle',
-  unknownState: 'Unknown state.',
-  noData: 'no Data',
 });

@@ -17,6 +17,4 @@ export const frenchToolkitTexts: ToolkitTexts = Object.freeze({
   loading: 'Chargement',
   startupFailed: 'Orvelle n’a pas pu démarrer. Fermez l’application et rouvrez-la.',
   appName: 'Orvelle',
-  unknownState: 'État inconnu.',
-  noData: 'Aucune donnée',
 });

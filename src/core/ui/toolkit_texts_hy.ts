@@ -17,6 +17,4 @@ export const easternArmenianToolkitTexts: ToolkitTexts = Object.freeze({
   loading: 'Բեռնվում է',
   startupFailed: 'Orvelle-ը չհաջողվեց գործարկել։ Փակեք հավելվածը և նորից բացեք այն։',
   appName: 'Orvelle',
-  unknownState: 'Անհայտ վիճակ։',
-  noData: 'Տվյալներ չկան',
 });

@@ -17,6 +17,4 @@ export const russianToolkitTexts: ToolkitTexts = Object.freeze({
   loading: 'Загрузка',
   startupFailed: 'Не удалось запустить Orvelle. Закройте приложение и откройте его снова.',
   appName: 'Orvelle',
-  unknownState: 'Неизвестное состояние.',
-  noData: 'Нет данных',
 });

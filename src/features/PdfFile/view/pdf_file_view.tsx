@@ -2,7 +2,7 @@ import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../core/bloc/bloc_provider';
 import { FailureView } from '../../../core/ui/failure_view';
 import { LazyPage, type PageCode } from '../../../core/ui/lazy_page';
-import { useS, useToolkitTexts } from '../../../core/ui/localizations';
+import { useS } from '../../../core/ui/localizations';
 import { Spinner } from '../../../core/ui/spinner';
 import { PdfFileBloc } from '../bloc/pdf_file_bloc';
 import { LoadFPdfFile } from '../bloc/pdf_file_event';
@@ -21,6 +21,9 @@ export interface PdfFileViewProps {
   readonly viewCallbacks: Omit<PdfDocumentViewProps, 'filePath'>;
 }
 
+/** Shown before loading has begun; the same in every language. */
+const noDataText = 'no Data';
+
 /** The book screen drawn from its controller's state: the top bar, and the body that the state calls for. */
 export function PdfFileView(props: PdfFileViewProps) {
   return (
@@ -37,7 +40,6 @@ function PdfFileBody({ pdfFileUrl, pages, currentPage, documentView, viewCallbac
   const bloc = useBloc(PdfFileBloc);
   const state = useBlocState(bloc);
   const s = useS();
-  const texts = useToolkitTexts();
 
   if (state instanceof PdfFileLoading) {
     return (
@@ -68,5 +70,5 @@ function PdfFileBody({ pdfFileUrl, pages, currentPage, documentView, viewCallbac
       </>
     );
   }
-  return <p className="pdf-file-page__no-data">{texts.noData}</p>;
+  return <p className="pdf-file-page__no-data">{noDataText}</p>;
 }

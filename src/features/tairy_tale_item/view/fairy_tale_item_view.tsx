@@ -3,7 +3,7 @@ import { useBloc } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
 import type { MediaSessionControls } from '../../../core/platform/media_session';
 import { FailureView } from '../../../core/ui/failure_view';
-import { useS, useToolkitTexts } from '../../../core/ui/localizations';
+import { useS } from '../../../core/ui/localizations';
 import { Spinner } from '../../../core/ui/spinner';
 import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
 import { LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
@@ -23,6 +23,9 @@ export interface FairyTaleItemViewProps {
   readonly mediaSession: MediaSessionControls;
 }
 
+/** Shown for a state the screen has no view for; the same in every language. */
+const unknownStateText = 'Unknown state.';
+
 /** The tale screen drawn from its controller's state: the top bar, and the body that the state calls for. */
 export function FairyTaleItemView(props: FairyTaleItemViewProps) {
   return (
@@ -41,7 +44,6 @@ function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, me
   const bloc = useBloc(FairyTaleItemBloc);
   const state = useBlocState(bloc);
   const s = useS();
-  const texts = useToolkitTexts();
 
   if (state instanceof FairyTaleItemLoading) {
     return (
@@ -79,5 +81,5 @@ function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, me
       </>
     );
   }
-  return <div className="fairy-tale-item-page__centre">{texts.unknownState}</div>;
+  return <div className="fairy-tale-item-page__centre">{unknownStateText}</div>;
 }
