@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { DocumentsDirectory, type StoredFileSource } from './documents_directory';
@@ -10,18 +11,14 @@ export type FileAddress = (path: string) => string;
 
 /**
  * The documents directory over Capacitor's Filesystem, `Directory.Data`: the app's own files
- * directory on Android, IndexedDB on the web.
+ * directory on Android, whose WebView streams a file from its address.
  */
 export class CapacitorDocumentsDirectory extends DocumentsDirectory {
   private directoryPath: string | undefined;
 
-  /**
-   * `fileAddress` is given on a device, whose WebView streams files from their address; without it
-   * a file is read whole through the plugin.
-   */
   constructor(
     private readonly filesystem: FilesystemCalls = Filesystem,
-    private readonly fileAddress?: FileAddress,
+    private readonly fileAddress: FileAddress = Capacitor.convertFileSrc,
   ) {
     super();
   }
@@ -62,7 +59,6 @@ export class CapacitorDocumentsDirectory extends DocumentsDirectory {
   }
 
   async readableSource(path: string): Promise<StoredFileSource> {
-    if (this.fileAddress === undefined) return { bytes: await this.readFile(path) };
     // Checked like every other call: only files of this directory are handed out.
     await this.nameOf(path);
     return { url: this.fileAddress(path) };

@@ -20,17 +20,28 @@ export function backButtonForPlatform(): BackButton {
   return Capacitor.isNativePlatform() ? new CapacitorBackButton() : new WebBackButton();
 }
 
+let documentsDirectory: Promise<DocumentsDirectory> | undefined;
+
 /**
- * The documents directory, its code fetched on first use: on a device the app's files directory,
- * whose files the WebView reads from their address; on the web, bytes in IndexedDB.
+ * The app's one documents directory, its code fetched on first use: on a device the app's files
+ * directory, whose files the WebView reads from their address; on the web, bytes in IndexedDB. A
+ * fetch that failed is tried again by the next caller.
  */
-export async function documentsDirectoryForPlatform(): Promise<DocumentsDirectory> {
+export function documentsDirectoryForPlatform(): Promise<DocumentsDirectory> {
+  documentsDirectory ??= loadDocumentsDirectory().catch((error: unknown) => {
+    documentsDirectory = undefined;
+    throw error;
+  });
+  return documentsDirectory;
+}
+
+async function loadDocumentsDirectory(): Promise<DocumentsDirectory> {
   if (!Capacitor.isNativePlatform()) {
     const { IndexedDbDocumentsDirectory } = await import('./indexed_db_documents_directory');
     return new IndexedDbDocumentsDirectory();
   }
   const { CapacitorDocumentsDirectory } = await import('./capacitor_documents_directory');
-  return new CapacitorDocumentsDirectory(undefined, Capacitor.convertFileSrc);
+  return new CapacitorDocumentsDirectory();
 }
 
 /**

@@ -41,14 +41,6 @@ describe('CapacitorDocumentsDirectory', () => {
     expect(plugin.files.size).toBe(0);
   });
 
-  it('hands a reader the stored bytes where files have no address', async () => {
-    const documents = new CapacitorDocumentsDirectory(new FakeFilesystemPlugin());
-    const directory = await documents.path();
-    const book = Uint8Array.from({ length: 1_000 }, (_, index) => index % 256);
-    await documents.writeFile(`${directory}/decoded.pdf`, book);
-    await expect(documents.readableSource(`${directory}/decoded.pdf`)).resolves.toEqual({ bytes: book });
-  });
-
   it('hands a reader the address the WebView loads the file from on a device, without reading it', async () => {
     const plugin = new FakeFilesystemPlugin();
     const documents = new CapacitorDocumentsDirectory(plugin, (path) => `https://localhost/_capacitor_file_${path}`);

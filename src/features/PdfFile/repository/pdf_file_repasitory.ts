@@ -18,15 +18,13 @@ const partialBookName = 'decoded.pdf.part';
  */
 export class PdfFile extends AbstractPdfFileRepasitory {
   private readonly downloads = new SerialQueue();
-  private documents: Promise<DocumentsDirectory> | undefined;
 
   /** Without `documents`, the platform's documents directory, whose code is fetched with the first book. */
   constructor(
-    documents?: DocumentsDirectory,
+    private readonly documents?: DocumentsDirectory,
     private readonly downloader: FileDownloader = new FetchFileDownloader(),
   ) {
     super();
-    this.documents = documents && Promise.resolve(documents);
   }
 
   async getPdfFile(
@@ -44,7 +42,7 @@ export class PdfFile extends AbstractPdfFileRepasitory {
     signal: AbortSignal | undefined,
     onProgress: ((progress: DownloadProgress) => void) | undefined,
   ): Promise<string> {
-    const documents = await this.documentsDirectory();
+    const documents = this.documents ?? (await documentsDirectoryForPlatform());
     const directory = await documents.path();
     const book = `${directory}/${bookName}`;
     const partialBook = `${directory}/${partialBookName}`;
@@ -61,14 +59,5 @@ export class PdfFile extends AbstractPdfFileRepasitory {
       throw error;
     }
     return book;
-  }
-
-  private documentsDirectory(): Promise<DocumentsDirectory> {
-    this.documents ??= documentsDirectoryForPlatform().catch((error: unknown) => {
-      // A chunk that failed to arrive is asked for again with the next book.
-      this.documents = undefined;
-      throw error;
-    });
-    return this.documents;
   }
 }
