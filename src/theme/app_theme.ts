@@ -1,4 +1,7 @@
-/** A text role of the theme: colour, size in CSS pixels and weight. */
+/**
+ * A text role of the theme: colour, size and weight. The size is in CSS pixels at the default root
+ * font size of 16 px; the style sheet gives it in rem so that it follows the user's font size.
+ */
 export interface TextRole {
   readonly color: string;
   readonly size: number;
