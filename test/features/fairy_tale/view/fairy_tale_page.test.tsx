@@ -330,7 +330,7 @@ describe('FairyTale paging', () => {
 
     press(screen.getByRole('button', { name: 'Show as list' }));
     expect(screen.queryAllByRole('button', { name: 'Open' })).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Tale 10' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'TALE 10' })).toBeTruthy();
     press(screen.getByRole('button', { name: 'Show as grid' }));
     expect(screen.getAllByRole('button', { name: 'Open' })).toHaveLength(10);
 
@@ -449,13 +449,14 @@ describe('FairyTale tales', () => {
       'ՁՄԵՌ ՊԱՊa Description 1',
       'ВАСИЛИСАa Description 2',
     ]);
-    expect(screen.getByRole('button', { name: 'the little Prince' })).toBeTruthy();
+    const row = screen.getByRole('button', { name: 'THE LITTLE PRINCE' });
+    expect(row.getAttribute('aria-describedby')).toBe(screen.getByText('a Description 0').id);
   });
 
   it.each([
     ['card', [], 'Open'],
     ['row', ['Show as list'], 'Open'],
-    ['row of a named tale', ['Show as list'], 'Tale 2'],
+    ['row of a named tale', ['Show as list'], 'TALE 2'],
   ])('opens the tale from its %s with its id and the current language', async (_case, clicks, control) => {
     showCatalogue();
     await answer(
@@ -476,7 +477,7 @@ describe('FairyTale tales', () => {
     expect(bare?.textContent).toBe(clicks.length === 0 ? 'Open' : '');
 
     press(screen.getAllByRole('button', { name: control })[0] as HTMLElement);
-    expect(opened).toEqual([{ id: control === 'Tale 2' ? 'named' : 'no-content', language: Language.en }]);
+    expect(opened).toEqual([{ id: control === 'TALE 2' ? 'named' : 'no-content', language: Language.en }]);
     expect(screen.getByText('tale screen')).toBeTruthy();
   });
 });
