@@ -25,6 +25,7 @@ export const appTheme = Object.freeze({
     paleBlue: '#E3F3FF',
     control: '#2794C6',
     darkBlueGreen: '#00597A',
+    labelOnHighlight: '#00729C',
     filledButton: '#157DB3',
     outlineVariant: '#CAC4D0',
     progress: '#289ACE',
