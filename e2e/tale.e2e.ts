@@ -103,7 +103,7 @@ describe('tale screen', () => {
     await page.goto(origin);
     await page.getByRole('button', { name: 'Ցույց տալ ցուցակով', exact: true }).click();
     const taleRequest = page.waitForRequest((request) => request.url().includes('/FairyTale/mobileId'));
-    await page.getByRole('button', { name: 'Փոքրիկ աղվեսն ու մեծ անձրևը', exact: true }).click();
+    await page.getByRole('button', { name: 'ՓՈՔՐԻԿ ԱՂՎԵՍՆ ՈՒ ՄԵԾ ԱՆՁՐԵՒԸ', exact: true }).click();
     expect((await taleRequest).url()).toBe(`${origin}/api/FairyTale/mobileId?Id=little-fox-big-rain&Language=hy`);
     // Unicode's own upper case of the ligature "և" is "ԵՒ", whatever the language.
     await page.getByRole('heading', { level: 1, name: 'ՓՈՔՐԻԿ ԱՂՎԵՍՆ ՈՒ ՄԵԾ ԱՆՁՐԵՒԸ', exact: true }).waitFor();
@@ -137,6 +137,11 @@ describe('tale screen', () => {
     await page.getByRole('button', { name: 'Playback speed 1.0x', exact: true }).click();
     await page.getByRole('option', { name: '1.5x', exact: true }).click();
     await expect.poll(async () => (await narration(page)).playbackRate).toBe(1.5);
+    // The open menu marks the speed in force, as the language menu marks the language.
+    await page.getByRole('button', { name: 'Playback speed 1.5x', exact: true }).click();
+    const marked = page.getByRole('option').filter({ has: page.locator('svg') });
+    expect(await marked.allTextContents()).toEqual(['1.5x ']);
+    await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => leftLabel(page), { timeout: 10_000 }).toBe('00:00:03');
     expect((await narration(page)).playbackRate).toBe(1.5);

@@ -290,15 +290,20 @@ describe('FairyTale paging', () => {
     expect(shownTales()).toEqual(taleNames(51, 3));
   });
 
-  it('sends nothing while typing, nor on Enter, and leaves the shown tales unfiltered', async () => {
+  it('sends nothing while typing and leaves the shown tales unfiltered; the keyboard action key searches', async () => {
     showCatalogue();
     await answer(0, talesPage(1, 4));
     const field = screen.getByRole('textbox', { name: 'Search' });
     typeInto(field, 'Tale 2');
-    fireEvent.keyDown(field, { key: 'Enter' });
     await wait(60_000);
     expect(repasitory.calls).toHaveLength(1);
     expect(shownTales()).toEqual(taleNames(1, 4));
+
+    // What a keyboard's Enter, Go or Search key does to the field's form.
+    fireEvent.submit(field);
+    expect(asked().slice(1)).toEqual([{ pageNumber: 1, pageSize: 10, name: 'Tale 2', language: 'en' }]);
+    await answer(1, talesPage(1, 1, 2));
+    expect(shownTales()).toEqual(taleNames(2, 1));
   });
 
   it.each([
