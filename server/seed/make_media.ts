@@ -18,9 +18,9 @@ import { type SeedTale, seedTales } from './tales';
 const mediaDir = fileURLToPath(new URL('./media', import.meta.url));
 /**
  * 3:4, the shape of a half-screen card on a phone, at about twice the width of the widest box a picture
- * fills there (the tale screen's, 412 wide on common phones, which a wide crop of it fills).
+ * fills there: the tale screen's, 412 wide on common phones, which a wide crop of the picture fills.
  */
-const pictureSize = { width: 600, height: 800 };
+const pictureSize = { width: 840, height: 1120 };
 const talesAtOnce = Math.max(1, Math.floor(os.availableParallelism() / 2));
 
 /** The picture as PNG, its address in the records, and beside it the same picture as WebP. */
