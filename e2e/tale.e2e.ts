@@ -193,4 +193,34 @@ describe('tale screen', () => {
     expect(element).toMatchObject({ paused: true, src: null, networkState: 0 });
     expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
   });
+  it.each([
+    ['at 200 % text', { width: 412, height: 915 }, 32],
+    ['at 200 % zoom', { width: 206, height: 457 }, 16],
+  ])('keeps the read button off the slider and every control on screen %s', async (_case, viewport, fontSize) => {
+    const { page, context } = phone();
+    await page.setViewportSize(viewport);
+    // The browser's default font size, which is what a user's font size setting changes.
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
+    await saveLanguage(page, 'hy');
+    await page.goto(origin);
+    await page.locator('.tale-card__open').first().click();
+    await page.getByRole('button', { name: 'Նվագարկել', exact: true }).waitFor();
+
+    const box = async (selector: string) => {
+      const found = await page.locator(selector).boundingBox();
+      if (!found) throw new Error(`${selector} is not shown`);
+      return found;
+    };
+    // The slider scrolled as low as it can be seen, where a button over the body would cover it.
+    await page.locator('.audio-panel__slider').evaluate((slider) => slider.scrollIntoView({ block: 'end' }));
+    const read = await box('.fairy-tale-item-page__read');
+    const slider = await box('.audio-panel__slider');
+    expect(read.y >= slider.y + slider.height || read.y + read.height <= slider.y).toBe(true);
+    for (const control of await page.locator('.audio-panel__controls button').all()) {
+      const { x, width } = (await control.boundingBox()) ?? { x: -1, width: 0 };
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x + width).toBeLessThanOrEqual(viewport.width);
+    }
+  });
 });
