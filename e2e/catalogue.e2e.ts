@@ -55,6 +55,12 @@ describe('catalogue', () => {
     await page.getByRole('button', { name: 'Որոնել' }).click();
     await page.getByText('Տվյալներ չեն գտնվել').waitFor();
     expect(queries.at(-1)).toBe('Language=hy&Name=zzz&PageNumber=1&PageSize=10');
+
+    // The keyboard's action key searches as the button does.
+    await field.fill('Մշուշ');
+    await field.press('Enter');
+    await page.getByText('ՄՇՈՒՇ').waitFor();
+    expect(queries.at(-1)).toBe('Language=hy&Name=%D5%84%D5%B7%D5%B8%D6%82%D5%B7&PageNumber=1&PageSize=10');
   });
 
   it('switches layout without asking for anything', async () => {

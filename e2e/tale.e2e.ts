@@ -103,7 +103,7 @@ describe('tale screen', () => {
     await page.goto(origin);
     await page.getByRole('button', { name: 'Ցույց տալ ցուցակով', exact: true }).click();
     const taleRequest = page.waitForRequest((request) => request.url().includes('/FairyTale/mobileId'));
-    await page.getByRole('button', { name: 'Փոքրիկ աղվեսն ու մեծ անձրևը', exact: true }).click();
+    await page.getByRole('button', { name: 'ՓՈՔՐԻԿ ԱՂՎԵՍՆ ՈՒ ՄԵԾ ԱՆՁՐԵՒԸ', exact: true }).click();
     expect((await taleRequest).url()).toBe(`${origin}/api/FairyTale/mobileId?Id=little-fox-big-rain&Language=hy`);
     // Unicode's own upper case of the ligature "և" is "ԵՒ", whatever the language.
     await page.getByRole('heading', { level: 1, name: 'ՓՈՔՐԻԿ ԱՂՎԵՍՆ ՈՒ ՄԵԾ ԱՆՁՐԵՒԸ', exact: true }).waitFor();
@@ -137,6 +137,11 @@ describe('tale screen', () => {
     await page.getByRole('button', { name: 'Playback speed 1.0x', exact: true }).click();
     await page.getByRole('option', { name: '1.5x', exact: true }).click();
     await expect.poll(async () => (await narration(page)).playbackRate).toBe(1.5);
+    // The open menu marks the speed in force, as the language menu marks the language.
+    await page.getByRole('button', { name: 'Playback speed 1.5x', exact: true }).click();
+    const marked = page.getByRole('option').filter({ has: page.locator('svg') });
+    expect(await marked.allTextContents()).toEqual(['1.5x ']);
+    await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => leftLabel(page), { timeout: 10_000 }).toBe('00:00:03');
     expect((await narration(page)).playbackRate).toBe(1.5);
@@ -187,5 +192,35 @@ describe('tale screen', () => {
     const element = await narration(page);
     expect(element).toMatchObject({ paused: true, src: null, networkState: 0 });
     expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
+  });
+  it.each([
+    ['at 200 % text', { width: 412, height: 915 }, 32],
+    ['at 200 % zoom', { width: 206, height: 457 }, 16],
+  ])('keeps the read button off the slider and every control on screen %s', async (_case, viewport, fontSize) => {
+    const { page, context } = phone();
+    await page.setViewportSize(viewport);
+    // The browser's default font size, which is what a user's font size setting changes.
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
+    await saveLanguage(page, 'hy');
+    await page.goto(origin);
+    await page.locator('.tale-card__open').first().click();
+    await page.getByRole('button', { name: 'Նվագարկել', exact: true }).waitFor();
+
+    const box = async (selector: string) => {
+      const found = await page.locator(selector).boundingBox();
+      if (!found) throw new Error(`${selector} is not shown`);
+      return found;
+    };
+    // The slider scrolled as low as it can be seen, where a button over the body would cover it.
+    await page.locator('.audio-panel__slider').evaluate((slider) => slider.scrollIntoView({ block: 'end' }));
+    const read = await box('.fairy-tale-item-page__read');
+    const slider = await box('.audio-panel__slider');
+    expect(read.y >= slider.y + slider.height || read.y + read.height <= slider.y).toBe(true);
+    for (const control of await page.locator('.audio-panel__controls button').all()) {
+      const { x, width } = (await control.boundingBox()) ?? { x: -1, width: 0 };
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x + width).toBeLessThanOrEqual(viewport.width);
+    }
   });
 });

@@ -1,5 +1,5 @@
 // Makes the catalogue's committed media from the seed tales: a picture, a narration per language and an
-// illustrated book per tale, and the manifest the service reads. Needs espeak-ng, ffmpeg (with ffprobe),
+// illustrated book per tale, and the manifest the service reads. Needs espeak-ng, ffmpeg (with ffprobe and libwebp),
 // rsvg-convert and pdfinfo; the service itself needs none of them.
 //
 //   npx tsx server/seed/make_media.ts
@@ -16,11 +16,16 @@ import { drawScene, sceneDocument } from './scene_svg';
 import { type SeedTale, seedTales } from './tales';
 
 const mediaDir = fileURLToPath(new URL('./media', import.meta.url));
-const standardPictureSize = { width: 480, height: 320 };
+/**
+ * 3:4, the shape of a half-screen card on a phone, at about twice the width of the widest box a picture
+ * fills there: the tale screen's, 412 wide on common phones, which a wide crop of the picture fills.
+ */
+const pictureSize = { width: 840, height: 1120 };
 const talesAtOnce = Math.max(1, Math.floor(os.availableParallelism() / 2));
 
+/** The picture as PNG, its address in the records, and beside it the same picture as WebP. */
 async function makePicture(tale: SeedTale, workDir: string): Promise<string> {
-  const size = tale.pictureSize ?? standardPictureSize;
+  const size = pictureSize;
   const drawing = drawScene(tale.scene, { aspect: size.height / size.width, variant: 0, seed: tale.id });
   const svgPath = path.join(workDir, `${tale.id}.picture.svg`);
   await writeFile(svgPath, sceneDocument(drawing));
@@ -35,6 +40,22 @@ async function makePicture(tale: SeedTale, workDir: string): Promise<string> {
     '-o',
     path.join(mediaDir, relativePath),
     svgPath,
+  ]);
+  await runTool('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-i',
+    path.join(mediaDir, relativePath),
+    '-map_metadata',
+    '-1',
+    '-c:v',
+    'libwebp',
+    '-quality',
+    '82',
+    '-compression_level',
+    '6',
+    path.join(mediaDir, relativePath.replace(/\.png$/, '.webp')),
   ]);
   return relativePath;
 }

@@ -672,7 +672,8 @@ export function drawScene(scene: Scene, options: { aspect: number; variant: numb
   const f: Frame = {
     w: sceneWidth,
     h,
-    gy: h - 100,
+    // Tall pictures keep the hero near the middle third, which is what a wide crop of them shows.
+    gy: h - Math.max(100, Math.round(h * 0.3)),
     sky: scene.sky,
     ground: scene.ground,
     variant: options.variant,

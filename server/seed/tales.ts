@@ -18,8 +18,6 @@ export interface SeedTale {
   readonly narrationPace: NarrationPace;
   /** Number of pages of the illustrated book, cover included. */
   readonly bookPages: number;
-  /** Pixel size of the picture when it differs from the usual 480 × 320. */
-  readonly pictureSize?: { readonly width: number; readonly height: number };
 }
 
 /** The catalogue in its fixed order; a tale's position here is its `index`. */
@@ -95,7 +93,6 @@ export const seedTales: readonly SeedTale[] = [
     scene: { sky: 'snow', ground: 'river', hero: 'fox', props: ['pines'] },
     narrationPace: 'steady',
     bookPages: 12,
-    pictureSize: { width: 720, height: 720 },
     texts: {
       hy: {
         name: 'Ինչպես աղվեսը կորցրեց իր ձմեռային կոշիկները և ընկեր գտավ սառած գետի վրա',

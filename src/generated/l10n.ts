@@ -82,6 +82,54 @@ export class S {
   get can_update(): string {
     return lookupMessage('can_update', 'The updated version of the app is available');
   }
+
+  get back(): string {
+    return lookupMessage('back', 'Back');
+  }
+
+  get forward_30(): string {
+    return lookupMessage('forward_30', 'Forward 30 seconds');
+  }
+
+  get language(): string {
+    return lookupMessage('language', 'Language');
+  }
+
+  get pause(): string {
+    return lookupMessage('pause', 'Pause');
+  }
+
+  get play(): string {
+    return lookupMessage('play', 'Play');
+  }
+
+  get playback_speed(): string {
+    return lookupMessage('playback_speed', 'Playback speed');
+  }
+
+  get position(): string {
+    return lookupMessage('position', 'Position');
+  }
+
+  get replay_30(): string {
+    return lookupMessage('replay_30', 'Replay 30 seconds');
+  }
+
+  get restart(): string {
+    return lookupMessage('restart', 'Restart');
+  }
+
+  get search(): string {
+    return lookupMessage('search', 'Search');
+  }
+
+  get show_as_grid(): string {
+    return lookupMessage('show_as_grid', 'Show as grid');
+  }
+
+  get show_as_list(): string {
+    return lookupMessage('show_as_list', 'Show as list');
+  }
 }
 
 /** Serves the catalogue `S` for the languages that have a table, matched by language code alone. */

@@ -1,4 +1,7 @@
-/** A text role of the theme: colour, size in CSS pixels and weight. */
+/**
+ * A text role of the theme: colour, size and weight. The size is in CSS pixels at the default root
+ * font size of 16 px; the style sheet gives it in rem so that it follows the user's font size.
+ */
 export interface TextRole {
   readonly color: string;
   readonly size: number;
@@ -16,7 +19,15 @@ export const appTheme = Object.freeze({
     background: '#FFFFFF',
     onBackground: '#000000',
     divider: '#000000',
-    icon: '#4EB5EA',
+    icon: '#1B9DE1',
+    lightBlue: '#4EB5EA',
+    onLightBlue: '#00455F',
+    paleBlue: '#E3F3FF',
+    control: '#2794C6',
+    darkBlueGreen: '#00597A',
+    labelOnHighlight: '#00729C',
+    filledButton: '#157DB3',
+    outlineVariant: '#CAC4D0',
     progress: '#289ACE',
     appBarBackground: '#FFFFFF',
     appBarForeground: '#FFFFFF',
@@ -28,9 +39,9 @@ export const appTheme = Object.freeze({
   }),
   textRoles: Object.freeze({
     appBarTitle: Object.freeze<TextRole>({ color: '#000000', size: 20, weight: 700 }),
-    displaySmall: Object.freeze<TextRole>({ color: '#0080AE', size: 14, weight: 400 }),
+    displaySmall: Object.freeze<TextRole>({ color: '#007FAD', size: 14, weight: 400 }),
     bodyMedium: Object.freeze<TextRole>({ color: '#000000', size: 20, weight: 400 }),
-    labelSmall: Object.freeze<TextRole>({ color: '#0080AE', size: 15, weight: 400 }),
+    labelSmall: Object.freeze<TextRole>({ color: '#007FAD', size: 15, weight: 400 }),
   }),
   /** How long a change of the theme's colours takes to settle. */
   transitionMs: 200,

@@ -15,7 +15,7 @@ describe('appTheme', () => {
       ...Object.entries(appTheme.colors).map(([name, color]) => [`--color-${kebab(name)}`, color.toLowerCase()]),
       ...Object.entries(appTheme.textRoles).flatMap(([name, role]) => [
         [`--text-${kebab(name)}-color`, role.color.toLowerCase()],
-        [`--text-${kebab(name)}-size`, `${role.size}px`],
+        [`--text-${kebab(name)}-size`, `${role.size / 16}rem`],
         [`--text-${kebab(name)}-weight`, `${role.weight}`],
       ]),
       ['--theme-transition-duration', `${appTheme.transitionMs}ms`],

@@ -115,7 +115,8 @@ export function DropDownMenu<T>({
       const list = listRef.current;
       if (!button || !list) return;
       const rect = button.getBoundingClientRect();
-      setPlacement(placeList(rect, listWidth ?? rect.width, list.scrollHeight));
+      // Wider than asked when an entry needs it, as with a large text.
+      setPlacement(placeList(rect, Math.max(listWidth ?? rect.width, list.scrollWidth), list.scrollHeight));
     };
     place();
     window.addEventListener('resize', place);

@@ -27,8 +27,8 @@ function withOpacity(hexColor: string, opacity: number): string {
 export function Shimmer({
   width,
   height,
-  baseColor = appTheme.colors.onBackground,
-  bandColor = appTheme.colors.onBackground,
+  baseColor = appTheme.colors.outlineVariant,
+  bandColor = appTheme.colors.outlineVariant,
   baseOpacity = 0.9,
   bandOpacity = 0.6,
   className,

@@ -1,19 +1,10 @@
 import { resourceKind } from '../intl/localization_delegate';
 
-/** The texts of the app-wide controls: accessible names of icon buttons, menu and dialog labels, announcements. */
+/**
+ * The toolkit's own texts: its announcements and labels. The names of the app's own controls are the
+ * app's texts, in the message catalogue.
+ */
 export interface ToolkitTexts {
-  readonly back: string;
-  readonly search: string;
-  readonly language: string;
-  readonly showAsList: string;
-  readonly showAsGrid: string;
-  readonly play: string;
-  readonly pause: string;
-  readonly replay30: string;
-  readonly forward30: string;
-  readonly restart: string;
-  readonly playbackSpeed: string;
-  readonly position: string;
   readonly close: string;
   readonly loading: string;
   readonly startupFailed: string;
@@ -24,18 +15,6 @@ export interface ToolkitTexts {
 export const toolkitTextsKind = resourceKind<ToolkitTexts>('ToolkitTexts');
 
 export const englishToolkitTexts: ToolkitTexts = Object.freeze({
-  back: 'Back',
-  search: 'Search',
-  language: 'Language',
-  showAsList: 'Show as list',
-  showAsGrid: 'Show as grid',
-  play: 'Play',
-  pause: 'Pause',
-  replay30: 'Replay 30 seconds',
-  forward30: 'Forward 30 seconds',
-  restart: 'Restart',
-  playbackSpeed: 'Playback speed',
-  position: 'Position',
   close: 'Close',
   loading: 'Loading',
   startupFailed: 'Orvelle could not start. Close the app and open it again.',

@@ -37,7 +37,7 @@ function Kinds() {
 }
 
 function Texts() {
-  return <p>{`${useS().error} / ${useToolkitTexts().back}`}</p>;
+  return <p>{`${useS().error} / ${useToolkitTexts().loading}`}</p>;
 }
 
 const textOf = () => screen.getByRole('paragraph').textContent;
@@ -100,22 +100,22 @@ describe('Localizations', () => {
         <Texts />
       </Localized>,
     );
-    expect(textOf()).toBe('Վա՜յ / Հետ');
+    expect(textOf()).toBe('Վա՜յ / Բեռնվում է');
 
     rerender(
       <Localized language={Language.ahy}>
         <Texts />
       </Localized>,
     );
-    expect(screen.getByRole('paragraph').textContent).toMatch(/ \/ Հետ$/);
-    await screen.findByText('Վայ! / Back');
+    expect(screen.getByRole('paragraph').textContent).toMatch(/ \/ Բեռնվում է$/);
+    await screen.findByText('Վայ! / Loading');
 
     rerender(
       <Localized language={Language.ru}>
         <Texts />
       </Localized>,
     );
-    expect(textOf()).toBe('Ой! / Назад');
+    expect(textOf()).toBe('Ой! / Загрузка');
   });
 });
 

@@ -1,20 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../src/generated/l10n';
 
 const tableNames = ['ahy', 'en', 'fr', 'hy', 'ru'];
+/** Every key the catalogue reads, in alphabetical order: its accessors and one key without one. */
 const messageKeys = [
-  'can_update',
+  ...Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor'),
   'can_update_for_app_store',
-  'error',
-  'no_item_data',
-  'open',
-  'operation_failed',
-  'page',
-  'read',
-  'search_tale',
-  'tale',
-  'try_again',
-  'update',
-];
+].sort();
 
 // Registration is process-wide state, so each test starts from freshly loaded modules.
 let messagesAll: typeof import('../../../src/generated/intl/messages_all');
@@ -31,7 +23,7 @@ describe('the message tables', () => {
     expect([...messagesAll._deferredLibraries.keys()]).toEqual(tableNames);
   });
 
-  it.each(tableNames)('%s holds all twelve keys in alphabetical order, in one instance', (name) => {
+  it.each(tableNames)('%s holds every key of the catalogue in alphabetical order, in one instance', (name) => {
     const table = messagesAll._findExact(name);
     expect(table?.localeName).toBe(name);
     expect([...(table?.messages.keys() ?? [])]).toEqual(messageKeys);

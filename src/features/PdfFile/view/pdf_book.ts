@@ -67,7 +67,7 @@ export class PdfBook implements PdfViewController {
     };
     this.viewer = new PDFViewer(options);
     this.linkService.setViewer(this.viewer);
-    this.labels = labelCanvases(pages, pageLabel);
+    this.labels = labelPages(pages, pageLabel);
     // The viewer itself fits pages to the width only when told to.
     this.resizes = new ResizeObserver(() => this.fitToView());
     this.resizes.observe(container);
@@ -145,19 +145,27 @@ export class PdfBook implements PdfViewController {
   }
 }
 
-/** Gives every page canvas that pdf.js adds, now or later, its page's name. */
-function labelCanvases(pages: HTMLElement, pageLabel: (pageNumber: number) => string): MutationObserver {
+/**
+ * Gives every page canvas that pdf.js adds, now or later, its page's name, and takes the landmark role
+ * off the pages: unnamed, a book's many page regions are landmarks that cannot be told apart.
+ */
+function labelPages(pages: HTMLElement, pageLabel: (pageNumber: number) => string): MutationObserver {
   const label = (canvas: HTMLCanvasElement) => {
     const pageNumber = Number(canvas.closest<HTMLElement>('.page')?.dataset.pageNumber);
     if (!Number.isInteger(pageNumber)) return;
     canvas.setAttribute('role', 'img');
     canvas.setAttribute('aria-label', pageLabel(pageNumber));
   };
+  const unmark = (page: HTMLElement) => page.removeAttribute('role');
   const observer = new MutationObserver((records) => {
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (node instanceof HTMLCanvasElement) label(node);
-        else if (node instanceof HTMLElement) node.querySelectorAll('canvas').forEach(label);
+        else if (node instanceof HTMLElement) {
+          if (node.matches('.page')) unmark(node);
+          node.querySelectorAll<HTMLElement>('.page').forEach(unmark);
+          node.querySelectorAll('canvas').forEach(label);
+        }
       }
     }
   });

@@ -52,7 +52,8 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
 
   return (
     <div className="pdf-document-view">
-      <div ref={container} className="pdf-document-view__container">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling pages take the focus, so that the keyboard can scroll through them */}
+      <div ref={container} className="pdf-document-view__container" tabIndex={0}>
         <div ref={pages} className="pdfViewer" />
       </div>
     </div>

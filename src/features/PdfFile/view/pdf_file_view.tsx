@@ -29,9 +29,9 @@ export function PdfFileView(props: PdfFileViewProps) {
   return (
     <div className="pdf-file-page">
       <PdfFileTitle name={props.name} />
-      <div className="pdf-file-page__body">
+      <main className="pdf-file-page__body">
         <PdfFileBody {...props} />
-      </div>
+      </main>
     </div>
   );
 }

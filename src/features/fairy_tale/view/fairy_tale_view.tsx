@@ -4,7 +4,7 @@ import { useBloc } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
 import { IconButton } from '../../../core/ui/icon_button';
 import { GridViewIcon, ListViewIcon } from '../../../core/ui/icons';
-import { useS, useToolkitTexts } from '../../../core/ui/localizations';
+import { useS } from '../../../core/ui/localizations';
 import type { PagingController } from '../../../core/ui/paging/paging_controller';
 import type { ScrollController } from '../../../core/ui/paging/scroll_controller';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
@@ -41,7 +41,6 @@ export function FairyTaleView({
 }: FairyTaleViewProps) {
   const state = useBlocState(useBloc(FairyTalesBloc));
   const s = useS();
-  const texts = useToolkitTexts();
   const scroller = useRef<HTMLElement | null>(null);
   const scrollerRef = useCallback((element: HTMLElement | null) => {
     scroller.current = element;
@@ -63,7 +62,7 @@ export function FairyTaleView({
       <div className="fairy-tale-view__heading">
         <h2 className="fairy-tale-view__title">{s.tale}</h2>
         <IconButton
-          label={isListView ? texts.showAsGrid : texts.showAsList}
+          label={isListView ? s.show_as_grid : s.show_as_list}
           icon={isListView ? <GridViewIcon /> : <ListViewIcon />}
           onClick={toggleLayout}
         />

@@ -33,9 +33,9 @@ export function FairyTaleItemView(props: FairyTaleItemViewProps) {
       <header className="fairy-tale-item-page__bar">
         <FairyTaleItemTitle />
       </header>
-      <div className="fairy-tale-item-page__body">
+      <main className="fairy-tale-item-page__body">
         <FairyTaleItemBody {...props} />
-      </div>
+      </main>
     </div>
   );
 }

@@ -290,15 +290,20 @@ describe('FairyTale paging', () => {
     expect(shownTales()).toEqual(taleNames(51, 3));
   });
 
-  it('sends nothing while typing, nor on Enter, and leaves the shown tales unfiltered', async () => {
+  it('sends nothing while typing and leaves the shown tales unfiltered; the keyboard action key searches', async () => {
     showCatalogue();
     await answer(0, talesPage(1, 4));
     const field = screen.getByRole('textbox', { name: 'Search' });
     typeInto(field, 'Tale 2');
-    fireEvent.keyDown(field, { key: 'Enter' });
     await wait(60_000);
     expect(repasitory.calls).toHaveLength(1);
     expect(shownTales()).toEqual(taleNames(1, 4));
+
+    // What a keyboard's Enter, Go or Search key does to the field's form.
+    fireEvent.submit(field);
+    expect(asked().slice(1)).toEqual([{ pageNumber: 1, pageSize: 10, name: 'Tale 2', language: 'en' }]);
+    await answer(1, talesPage(1, 1, 2));
+    expect(shownTales()).toEqual(taleNames(2, 1));
   });
 
   it.each([
@@ -330,7 +335,7 @@ describe('FairyTale paging', () => {
 
     press(screen.getByRole('button', { name: 'Show as list' }));
     expect(screen.queryAllByRole('button', { name: 'Open' })).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Tale 10' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'TALE 10' })).toBeTruthy();
     press(screen.getByRole('button', { name: 'Show as grid' }));
     expect(screen.getAllByRole('button', { name: 'Open' })).toHaveLength(10);
 
@@ -449,13 +454,14 @@ describe('FairyTale tales', () => {
       'ՁՄԵՌ ՊԱՊa Description 1',
       'ВАСИЛИСАa Description 2',
     ]);
-    expect(screen.getByRole('button', { name: 'the little Prince' })).toBeTruthy();
+    const row = screen.getByRole('button', { name: 'THE LITTLE PRINCE' });
+    expect(row.getAttribute('aria-describedby')).toBe(screen.getByText('a Description 0').id);
   });
 
   it.each([
     ['card', [], 'Open'],
     ['row', ['Show as list'], 'Open'],
-    ['row of a named tale', ['Show as list'], 'Tale 2'],
+    ['row of a named tale', ['Show as list'], 'TALE 2'],
   ])('opens the tale from its %s with its id and the current language', async (_case, clicks, control) => {
     showCatalogue();
     await answer(
@@ -476,7 +482,7 @@ describe('FairyTale tales', () => {
     expect(bare?.textContent).toBe(clicks.length === 0 ? 'Open' : '');
 
     press(screen.getAllByRole('button', { name: control })[0] as HTMLElement);
-    expect(opened).toEqual([{ id: control === 'Tale 2' ? 'named' : 'no-content', language: Language.en }]);
+    expect(opened).toEqual([{ id: control === 'TALE 2' ? 'named' : 'no-content', language: Language.en }]);
     expect(screen.getByText('tale screen')).toBeTruthy();
   });
 });

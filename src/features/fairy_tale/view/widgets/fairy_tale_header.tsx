@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IconButton } from '../../../../core/ui/icon_button';
 import { SearchIcon } from '../../../../core/ui/icons';
-import { useS, useToolkitTexts } from '../../../../core/ui/localizations';
+import { useS } from '../../../../core/ui/localizations';
 import './fairy_tale_header.css';
 
 /** Holds the search text for as long as the screen lives, across the header's comings and goings. */
@@ -16,16 +16,23 @@ export interface FairyTaleHeaderProps {
 }
 
 /**
- * The search field. Typing only edits the text, and neither it nor the keyboard's action key sends
- * anything: only the search button does.
+ * The search field. Typing only edits the text; the search button, or the keyboard's action key
+ * (Enter, Go, Search), reloads the catalogue with it. A form, so that every keyboard's action key
+ * submits it; the key is shown as a search key where the keyboard can.
  */
 function SearchHeader({ searchController, onSearch }: FairyTaleHeaderProps) {
   const s = useS();
-  const texts = useToolkitTexts();
   return (
-    <div className="fairy-tale-header">
+    <form
+      className="fairy-tale-header"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSearch();
+      }}
+    >
       <input
         type="text"
+        enterKeyHint="search"
         className="fairy-tale-header__field"
         placeholder={s.search_tale}
         aria-label={s.search_tale}
@@ -35,8 +42,8 @@ function SearchHeader({ searchController, onSearch }: FairyTaleHeaderProps) {
           searchController.text = event.target.value;
         }}
       />
-      <IconButton className="fairy-tale-header__search" label={texts.search} icon={<SearchIcon />} onClick={onSearch} />
-    </div>
+      <IconButton className="fairy-tale-header__search" label={s.search} icon={<SearchIcon />} onClick={onSearch} />
+    </form>
   );
 }
 

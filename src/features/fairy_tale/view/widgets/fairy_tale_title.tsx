@@ -1,7 +1,8 @@
 import { Language } from '../../../../core/enums/language';
 import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
-import { CheckIcon, LanguageIcon } from '../../../../core/ui/icons';
-import { useToolkitTexts } from '../../../../core/ui/localizations';
+import { LanguageIcon } from '../../../../core/ui/icons';
+import { useS, useToolkitTexts } from '../../../../core/ui/localizations';
+import { SelectedMark } from '../../../../core/ui/selected_mark';
 import './fairy_tale_title.css';
 
 export interface FairyTaleTitleProps {
@@ -28,6 +29,7 @@ function _buildLanguage(member: Language) {
  * and the language menu.
  */
 export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleProps) {
+  const s = useS();
   const texts = useToolkitTexts();
   return (
     <div className="fairy-tale-title">
@@ -42,10 +44,10 @@ export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleP
         renderOption={(member, selected) => (
           <>
             <span className="fairy-tale-title__entry-name">{member.displayName}</span>
-            <span className="fairy-tale-title__entry-mark">{selected && <CheckIcon />}</span>
+            <SelectedMark selected={selected} />
           </>
         )}
-        label={texts.language}
+        label={s.language}
         listWidth={250}
         listBackground="var(--color-background)"
         showArrow={false}

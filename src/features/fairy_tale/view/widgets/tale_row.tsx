@@ -14,8 +14,8 @@ export interface TaleRowProps {
 }
 
 /**
- * One tale in the rows layout, a single control that opens the tale. It is named by the tale's name
- * as received, not in the capitals it is shown in, and described by its description. A record
+ * One tale in the rows layout; a tap anywhere on it opens the tale. Its one control is the title,
+ * which names it as it is seen, stretched over the whole row; the description describes it. A record
  * without content shows empty texts and still opens; with no name of its own it is named "Open".
  * The list re-renders its built rows as it scrolls; a row whose record and language are the same
  * is left as it is.
@@ -27,24 +27,26 @@ export const TaleRow = memo(function TaleRow({ item, language }: TaleRowProps) {
   const name = item.content?.name ?? '';
   return (
     <div className="tale-row">
-      <button
-        type="button"
-        className="tale-row__tile"
-        aria-label={name === '' ? s.open : name}
-        aria-describedby={descriptionId}
-        onClick={() => openTale(item.id)}
-      >
+      <div className="tale-row__tile">
         <span className="tale-row__leading">
           <TalePicture imageUrl={item.imageUrl} className="tale-row__picture" />
         </span>
         <span className="tale-row__texts">
-          <span className="tale-row__title">{name.toUpperCase()}</span>
+          <button
+            type="button"
+            className="tale-row__title"
+            aria-label={name === '' ? s.open : undefined}
+            aria-describedby={descriptionId}
+            onClick={() => openTale(item.id)}
+          >
+            {name.toUpperCase()}
+          </button>
           <span id={descriptionId} className="tale-row__subtitle">
             {item.content?.description ?? ''}
           </span>
         </span>
         <ArrowForwardIosIcon className="tale-row__arrow" />
-      </button>
+      </div>
     </div>
   );
 });

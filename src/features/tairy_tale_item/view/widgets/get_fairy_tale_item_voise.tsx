@@ -4,7 +4,8 @@ import type { MediaSessionControls } from '../../../../core/platform/media_sessi
 import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
 import { IconButton } from '../../../../core/ui/icon_button';
 import { Forward30Icon, PauseIcon, PlayArrowIcon, Replay30Icon, ReplayIcon } from '../../../../core/ui/icons';
-import { useToolkitTexts } from '../../../../core/ui/localizations';
+import { useS } from '../../../../core/ui/localizations';
+import { SelectedMark } from '../../../../core/ui/selected_mark';
 import { Spinner } from '../../../../core/ui/spinner';
 import { FairyTaleItemBloc } from '../../bloc/fairy_tale_item_bloc';
 import { ChangePlaybackSpeed, PauseAudio, PlayAudio, SeekAudio } from '../../bloc/fairy_tale_item_event';
@@ -50,7 +51,7 @@ export function getFairyTaleItemVoise(
 
 function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: FairyTaleItemVoiseProps) {
   const bloc = useBloc(FairyTaleItemBloc);
-  const texts = useToolkitTexts();
+  const s = useS();
   const { player, isPlaying, totalDuration, playbackSpeed } = state;
   const stopFollowing = useRef<(() => void) | undefined>(undefined);
 
@@ -97,7 +98,7 @@ function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: 
         max={totalDuration}
         step="any"
         value={sliderValue}
-        aria-label={texts.position}
+        aria-label={s.position}
         aria-valuetext={formatDuration(sliderValue)}
         style={sliderStyle}
         onChange={(event) => {
@@ -113,23 +114,28 @@ function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: 
       <div className="audio-panel__controls">
         <DropDownMenu
           className="audio-panel__speed"
-          label={texts.playbackSpeed}
+          label={s.playback_speed}
           value={playbackSpeed}
           options={playbackSpeeds}
           onSelect={(speed) => bloc.add(new ChangePlaybackSpeed(speed))}
           renderButton={(speed) => (speed === undefined ? null : speedLabel(speed))}
-          renderOption={(speed) => speedLabel(speed)}
+          renderOption={(speed, selected) => (
+            <>
+              <span className="audio-panel__speed-label">{speedLabel(speed)}</span>
+              <SelectedMark selected={selected} />
+            </>
+          )}
         />
         <IconButton
           className="audio-panel__button"
-          label={texts.replay30}
+          label={s.replay_30}
           icon={<Replay30Icon size={32} />}
           onClick={seekBackward}
         />
         {player ? (
           <IconButton
             className="audio-panel__button audio-panel__play"
-            label={isPlaying ? texts.pause : texts.play}
+            label={isPlaying ? s.pause : s.play}
             icon={isPlaying ? <PauseIcon size={32} /> : <PlayArrowIcon size={32} />}
             onClick={isPlaying ? pause : play}
           />
@@ -140,13 +146,13 @@ function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: 
         )}
         <IconButton
           className="audio-panel__button"
-          label={texts.forward30}
+          label={s.forward_30}
           icon={<Forward30Icon size={32} />}
           onClick={seekForward}
         />
         <IconButton
           className="audio-panel__button"
-          label={texts.restart}
+          label={s.restart}
           icon={<ReplayIcon size={32} />}
           onClick={() => seek(0.0)}
         />
