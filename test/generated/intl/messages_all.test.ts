@@ -4,13 +4,19 @@ const tableNames = ['ahy', 'en', 'fr', 'hy', 'ru'];
 const messageKeys = [
   'can_update',
   'can_update_for_app_store',
+  'continue_from',
   'error',
+  'narration_unavailable',
   'no_item_data',
   'open',
   'operation_failed',
   'page',
   'read',
   'search_tale',
+  'sleep_timer',
+  'sleep_timer_end_of_tale',
+  'sleep_timer_minutes',
+  'sleep_timer_off',
   'tale',
   'try_again',
   'update',
@@ -31,7 +37,7 @@ describe('the message tables', () => {
     expect([...messagesAll._deferredLibraries.keys()]).toEqual(tableNames);
   });
 
-  it.each(tableNames)('%s holds all twelve keys in alphabetical order, in one instance', (name) => {
+  it.each(tableNames)('%s holds every key in alphabetical order, in one instance', (name) => {
     const table = messagesAll._findExact(name);
     expect(table?.localeName).toBe(name);
     expect([...(table?.messages.keys() ?? [])]).toEqual(messageKeys);

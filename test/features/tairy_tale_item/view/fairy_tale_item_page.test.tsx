@@ -10,14 +10,17 @@ import { RequestError } from '../../../../src/core/services/request_error';
 import { sl } from '../../../../src/core/services/service_locator';
 import { NavigatorProvider, useNavigator } from '../../../../src/core/ui/navigator';
 import { AbstractFairyTaleItemRepasitory } from '../../../../src/features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
+import { NarrationPlaces } from '../../../../src/features/tairy_tale_item/repository/narration_places';
 import {
   FairyTaleItemPage,
   type FairyTaleItemPageProps,
 } from '../../../../src/features/tairy_tale_item/view/fairy_tale_item_page';
 import { CapturingLogOutput } from '../../../support/capturing_log_output';
+import { FakeAppVisibility } from '../../../support/fake_app_visibility';
 import { FakeAudioPlayer } from '../../../support/fake_audio_player';
 import { FakeFairyTaleItemRepasitory, fairyTaleItem } from '../../../support/fake_fairy_tale_item_repasitory';
 import { FakeMediaSession } from '../../../support/fake_media_session';
+import { FakePreferenceStore } from '../../../support/fake_preference_store';
 import { Localized } from '../../../support/localized';
 
 /** Notes what the screen showed when it first asked for the tale. */
@@ -33,6 +36,7 @@ class ScreenWatchingRepasitory extends FakeFairyTaleItemRepasitory {
 let repasitory: ScreenWatchingRepasitory;
 let player: FakeAudioPlayer;
 let mediaSession: FakeMediaSession;
+let places: NarrationPlaces;
 let reads: [string, string][];
 const defaultPassOn = Bloc.passOnUncaught;
 
@@ -42,6 +46,7 @@ beforeEach(() => {
   sl.registerSingleton(AbstractFairyTaleItemRepasitory, repasitory);
   player = new FakeAudioPlayer();
   mediaSession = new FakeMediaSession();
+  places = new NarrationPlaces(new FakePreferenceStore());
   reads = [];
 });
 
@@ -60,6 +65,7 @@ function pageProps(): FairyTaleItemPageProps {
     onRead: (pdfFileUrl, name) => reads.push([pdfFileUrl, name]),
     createAudioPlayer: () => player,
     mediaSession,
+    placeKeeping: { places, appVisibility: new FakeAppVisibility() },
   };
 }
 
@@ -188,13 +194,15 @@ describe('FairyTaleItemPage with the tale loaded', () => {
     expect(loadingIndicators()).toHaveLength(0);
     expect(timeLabels()).toEqual(['00:00:00', '01:02:05']);
     expect(screen.getByRole('button', { name: 'Playback speed 1.0x' })).toBeTruthy();
+    // The controller's keeper of the narration's place follows it from the start.
+    const listenersBeforePlay = player.positionListenerCount;
 
     await user.click(screen.getByRole('button', { name: 'Play' }));
     await user.click(screen.getByRole('button', { name: 'Pause' }));
     await user.click(screen.getByRole('button', { name: 'Play' }));
     await user.click(screen.getByRole('button', { name: 'Forward 30 seconds' }));
     expect(player.commands).toEqual(['play', 'pause', 'play', 'seek 30']);
-    expect(player.positionListenerCount).toBe(1);
+    expect(player.positionListenerCount).toBe(listenersBeforePlay + 1);
   });
 
   it('follows the position in whole seconds after play and pauses at the last whole second', async () => {
