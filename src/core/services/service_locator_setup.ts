@@ -18,9 +18,11 @@ import {
   fileDownloaderForPlatform,
   installedAppForPlatform,
   mediaSessionForPlatform,
+  screenAwakeForPlatform,
   urlLauncherForPlatform,
 } from '../platform/platform_adapters';
 import { PreferenceStore } from '../platform/preference_store';
+import { ScreenAwake } from '../platform/screen_awake';
 import { UrlLauncher } from '../platform/url_launcher';
 import type { HttpClient } from './http_client';
 import { sl } from './service_locator';
@@ -29,7 +31,7 @@ import { sl } from './service_locator';
  * Opens the preference store and registers it, then the repositories, the narration places and the
  * language holder as lazy singletons, in that order, and last the platform's adapters: back button,
  * file downloads (books and the store page), the installed app's information, the URL launcher, the
- * system's media controls and the app's visibility.
+ * system's media controls, the app's visibility and the screen's keep-awake hold.
  */
 export async function setupServiceLocator(
   client: HttpClient,
@@ -48,4 +50,5 @@ export async function setupServiceLocator(
   sl.registerSingleton(UrlLauncher, urlLauncherForPlatform());
   sl.registerLazySingleton(MediaSessionControls, mediaSessionForPlatform);
   sl.registerLazySingleton(AppVisibility, appVisibilityForPlatform);
+  sl.registerLazySingleton(ScreenAwake, screenAwakeForPlatform);
 }
