@@ -67,6 +67,7 @@ export class SleepTimer {
     if (choice === 'endOfTale') {
       this.stopFollowing = this.player.positions((seconds) => {
         this.narration = { ...this.narration, position: seconds, positionAt: Date.now() };
+        this.publish();
       });
     } else {
       this.remaining = choice * 60_000;
@@ -106,12 +107,17 @@ export class SleepTimer {
 
   /** Seconds of listening left before the narration pauses; nothing while off. */
   private secondsLeft(): number | undefined {
-    if (this.choice === 'off') return undefined;
-    if (this.choice !== 'endOfTale') return this.remaining / 1000;
+    if (this.choice !== 'endOfTale') return this.choice === 'off' ? undefined : this.remaining / 1000;
+    const narrationLeft = this.narrationLeft();
+    return narrationLeft === undefined ? undefined : narrationLeft / this.narration.playbackRate;
+  }
+
+  /** Seconds of the narration itself left to the end of the tale, reckoned on from its last position. */
+  private narrationLeft(): number | undefined {
     const { duration, playbackRate, position, positionAt } = this.narration;
     if (duration <= 0) return undefined;
     const heard = this.playing ? position + ((Date.now() - positionAt) / 1000) * playbackRate : position;
-    return Math.max(0, duration - heard) / playbackRate;
+    return Math.max(0, duration - heard);
   }
 
   private count(): void {
@@ -129,9 +135,9 @@ export class SleepTimer {
     if (left <= 0) {
       this.pause();
       this.end();
-      this.choice = 'off';
     } else {
-      this.setVolume(fadeVolume(left));
+      // The end of the tale fades over its own last 30 seconds, whatever the speed.
+      this.setVolume(fadeVolume(this.choice === 'endOfTale' ? (this.narrationLeft() ?? left) : left));
     }
     this.publish();
   }
