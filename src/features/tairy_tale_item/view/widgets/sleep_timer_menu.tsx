@@ -6,6 +6,9 @@ import type { S } from '../../../../generated/l10n';
 import { type SleepTimer, type SleepTimerChoice, sleepTimerChoices } from './sleep_timer';
 import './sleep_timer_menu.css';
 
+/** Wide enough for "End of tale" in every language, in CSS pixels. */
+const menuWidth = 220;
+
 function choiceText(s: S, choice: SleepTimerChoice): string {
   if (choice === 'off') return s.sleep_timer_off;
   if (choice === 'endOfTale') return s.sleep_timer_end_of_tale;
@@ -27,6 +30,7 @@ export function SleepTimerMenu({ timer }: { readonly timer: SleepTimer }) {
       options={sleepTimerChoices}
       onSelect={(picked) => timer.set(picked)}
       showArrow={false}
+      listWidth={menuWidth}
       renderButton={() => (
         <>
           <BedtimeIcon size={28} />
