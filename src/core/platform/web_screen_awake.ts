@@ -39,7 +39,9 @@ export class WebScreenAwake extends ScreenAwake {
     };
     take();
     const stopWatching = this.visibility.onForeground(() => {
-      if (kept) take();
+      // The lock the browser dropped on hiding the page is let go here too, in case it did not.
+      letGo();
+      take();
     });
     return () => {
       if (!kept) return;
