@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../../src/core/bloc/bloc';
 import { Language } from '../../../../src/core/enums/language';
+import { AudioSourceError } from '../../../../src/core/platform/audio_player';
 import { Logger } from '../../../../src/core/services/logger';
 import { RequestError } from '../../../../src/core/services/request_error';
 import { sl } from '../../../../src/core/services/service_locator';
@@ -277,6 +278,43 @@ describe('FairyTaleItemPage and the system media controls', () => {
     act(() => mediaSession.press('pause'));
     expect(player.commands).toEqual(['play', 'seek 50', 'seek 0', 'pause', 'pause']);
     expect(timeLabels()[0]).toBe('00:00:20');
+  });
+});
+
+describe('FairyTaleItemPage and the saved place', () => {
+  it('offers to continue from it, which seeks 2 seconds before it and plays, and then offers it no more', async () => {
+    await places.save(tale.id, 192);
+    const { user } = await showReadyPage(300);
+    expect(timeLabels()).toEqual(['00:00:00', '00:05:00']);
+    await user.click(screen.getByRole('button', { name: 'Continue from 00:03:12' }));
+    expect(player.commands).toEqual(['seek 190', 'play']);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Continue from/ })).toBeNull();
+  });
+
+  it('is not offered once the narration was played from the start', async () => {
+    await places.save(tale.id, 192);
+    const { user } = await showReadyPage(300);
+    await user.click(screen.getByRole('button', { name: 'Play' }));
+    await user.click(screen.getByRole('button', { name: 'Pause' }));
+    expect(screen.queryByRole('button', { name: /^Continue from/ })).toBeNull();
+  });
+});
+
+describe('FairyTaleItemPage with a narration that cannot be loaded', () => {
+  it('says so in place of the spinner, with a retry that loads it again', async () => {
+    const { user } = showPage();
+    await answerTale();
+    await act(async () => player.failLoading(new AudioSourceError(tale.content.audioUrl, 'MediaError 4')));
+    expect(screen.getByRole('status').textContent).toBe('The narration is unavailable');
+    expect(loadingIndicators()).toHaveLength(0);
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(setUrls()).toEqual([`setUrl ${tale.content.audioUrl}`, `setUrl ${tale.content.audioUrl}`]);
+    expect(screen.getByRole('status').textContent).toBe('');
+    expect(loadingIndicators()).toHaveLength(1);
+    await act(async () => player.finishLoading(77.5));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 });
 

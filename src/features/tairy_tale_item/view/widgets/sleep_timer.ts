@@ -85,6 +85,12 @@ export class SleepTimer {
     this.countedAt = Date.now();
     if (playing) this.narration = { ...this.narration, positionAt: Date.now() };
     this.updateTicker();
+    // The panel pauses the narration at its last whole second, just before the timer would.
+    const narrationLeft = this.narrationLeft();
+    if (!playing && this.choice === 'endOfTale' && narrationLeft !== undefined && narrationLeft < 1) {
+      this.end();
+      this.publish();
+    }
   }
 
   /** The narration's length in seconds and its speed, which the end of the tale is reckoned from. */

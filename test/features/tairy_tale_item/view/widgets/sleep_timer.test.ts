@@ -110,4 +110,26 @@ describe('SleepTimer', () => {
     expect(pauses).toBe(1);
     expect(player.volume).toBe(1);
   });
+
+  it('at the end of the tale ends with the pause at its last whole second, giving the volume back', () => {
+    timer.setNarration(60, 1);
+    timer.set('endOfTale');
+    timer.setPlaying(true);
+    player.reportPosition(50);
+    seconds(9.5);
+    expect(player.volume).toBeLessThan(0.01);
+    player.reportPosition(60);
+    timer.setPlaying(false);
+    expect(player.volume).toBe(1);
+    expect(timer.getSnapshot().choice).toBe('off');
+  });
+
+  it('keeps the end of the tale chosen through a pause earlier on', () => {
+    timer.setNarration(60, 1);
+    timer.set('endOfTale');
+    timer.setPlaying(true);
+    player.reportPosition(20);
+    timer.setPlaying(false);
+    expect(timer.getSnapshot()).toEqual({ choice: 'endOfTale', minutesLeft: 1 });
+  });
 });
