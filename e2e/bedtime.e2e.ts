@@ -73,6 +73,8 @@ describe('the sleep timer', () => {
     await page.clock.install();
     await openTale(page, bear);
 
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt(Date.now() + 60_000);
     await sleepTimer(page).click();
     await page.getByRole('option', { name: '5 min', exact: true }).click();
     await sleepTimer(page)
@@ -83,18 +85,20 @@ describe('the sleep timer', () => {
     expect(await sleepTimer(page).textContent()).toBe('5 min');
 
     await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await page.clock.runFor(240_000);
     expect(await sleepTimer(page).textContent()).toBe('1 min');
     await page.clock.runFor(35_000);
     const early = (await narrationElement(page)).volume;
     await page.clock.runFor(15_000);
     const late = (await narrationElement(page)).volume;
-    expect(early).toBeLessThan(1);
-    expect(late).toBeLessThan(early);
-    expect(late).toBeGreaterThan(0);
+    // 25 and then 10 seconds before the end, along the fade's square curve.
+    expect(early).toBeCloseTo((25 / 30) ** 2, 1);
+    expect(late).toBeCloseTo((10 / 30) ** 2, 1);
+    await page.clock.runFor(9_500);
     expect((await narrationElement(page)).paused).toBe(false);
 
-    await page.clock.runFor(11_000);
+    await page.clock.runFor(1_000);
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     expect(await narrationElement(page)).toMatchObject({ paused: true, volume: 1 });
     expect(await sleepTimer(page).textContent()).toBe('');
