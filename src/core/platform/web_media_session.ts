@@ -46,6 +46,8 @@ export class WebMediaSessionControls extends MediaSessionControls {
       for (const [action] of handlers) setActionHandler(session, action, null);
       session.metadata = null;
       session.playbackState = 'none';
+      // Called without a state, it clears the position shown.
+      session.setPositionState?.();
     };
   }
 
