@@ -105,6 +105,33 @@ describe('the sleep timer', () => {
   });
 });
 
+describe('the sleep timer under the book', () => {
+  it('goes on counting while the book is open, and ends when the tale is left', async () => {
+    const { page } = phone();
+    await saveLanguage(page, 'en');
+    await page.clock.install();
+    await openTale(page, bear);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await sleepTimer(page).click();
+    await page.getByRole('option', { name: '10 min', exact: true }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Read', exact: true }).click();
+    await page.locator('.pdf-file-page').waitFor();
+    await page.clock.runFor(150_000);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator('.pdf-file-page').waitFor({ state: 'detached' });
+    expect(await sleepTimer(page).textContent()).toBe('8 min');
+
+    // The catalogue kept its search results under the tale.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    expect(await sleepTimer(page).textContent()).toBe('');
+  });
+});
+
 describe('the system’s media controls on the web', () => {
   it('show the tale with its picture, follow play and pause, and drive the narration', async () => {
     const { page } = phone();
