@@ -130,6 +130,32 @@ export class S {
   get show_as_list(): string {
     return lookupMessage('show_as_list', 'Show as list');
   }
+
+  /** The offer to resume a narration at `time`, a time as the audio panel writes it. */
+  continue_from(time: string): string {
+    return lookupMessage('continue_from', 'Continue from {time}').replace('{time}', time);
+  }
+
+  get narration_unavailable(): string {
+    return lookupMessage('narration_unavailable', 'The narration is unavailable');
+  }
+
+  get sleep_timer(): string {
+    return lookupMessage('sleep_timer', 'Sleep timer');
+  }
+
+  get sleep_timer_end_of_tale(): string {
+    return lookupMessage('sleep_timer_end_of_tale', 'End of tale');
+  }
+
+  /** A number of minutes, short, as the sleep timer's menu and button show it. */
+  sleep_timer_minutes(minutes: number): string {
+    return lookupMessage('sleep_timer_minutes', '{minutes} min').replace('{minutes}', String(minutes));
+  }
+
+  get sleep_timer_off(): string {
+    return lookupMessage('sleep_timer_off', 'Off');
+  }
 }
 
 /** Serves the catalogue `S` for the languages that have a table, matched by language code alone. */

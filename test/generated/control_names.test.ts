@@ -23,7 +23,7 @@ const names: ReadonlyArray<readonly [ControlName, Readonly<Record<string, string
     'forward_30',
     {
       hy: '30 վայրկյան առաջ',
-      ahy: '30 վայրկեան առաջ',
+      ahy: '30 երկվայրկեան առաջ',
       en: 'Forward 30 seconds',
       ru: 'Вперёд на 30 секунд',
       fr: 'Avancer de 30 secondes',
@@ -47,7 +47,7 @@ const names: ReadonlyArray<readonly [ControlName, Readonly<Record<string, string
     'replay_30',
     {
       hy: '30 վայրկյան հետ',
-      ahy: '30 վայրկեան ետ',
+      ahy: '30 երկվայրկեան ետ',
       en: 'Replay 30 seconds',
       ru: 'Назад на 30 секунд',
       fr: 'Reculer de 30 secondes',

@@ -6,6 +6,7 @@ import { AudioPlayer } from '../../src/core/platform/audio_player';
  */
 export class FakeAudioPlayer extends AudioPlayer {
   readonly commands: string[] = [];
+  volume = 1;
   disposed = false;
   private duration: number | undefined;
   private pendingLoad: { resolve: () => void; reject: (error: unknown) => void } | undefined;
@@ -46,6 +47,10 @@ export class FakeAudioPlayer extends AudioPlayer {
 
   async setSpeed(rate: number): Promise<void> {
     this.commands.push(`speed ${rate}`);
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.volume = volume;
   }
 
   positions(listener: (seconds: number) => void): () => void {

@@ -1,9 +1,15 @@
-import { type MediaSessionActions, MediaSessionControls, type NowPlaying } from '../../src/core/platform/media_session';
+import {
+  type MediaSessionActions,
+  MediaSessionControls,
+  type NarrationPosition,
+  type NowPlaying,
+} from '../../src/core/platform/media_session';
 
 /** System media controls that keep what is on show, so that a test can read it and press its buttons. */
 export class FakeMediaSession extends MediaSessionControls {
   shown: { nowPlaying: NowPlaying; actions: MediaSessionActions } | undefined;
   playing: boolean | undefined;
+  position: NarrationPosition | undefined;
 
   show(nowPlaying: NowPlaying, actions: MediaSessionActions): () => void {
     const entry = { nowPlaying, actions };
@@ -15,6 +21,10 @@ export class FakeMediaSession extends MediaSessionControls {
 
   setPlaying(playing: boolean): void {
     this.playing = playing;
+  }
+
+  setPosition(position: NarrationPosition): void {
+    this.position = position;
   }
 
   /** The action of one of the system's buttons; fails loudly while nothing is shown. */

@@ -26,6 +26,15 @@ export class FakePreferenceStore extends PreferenceStore {
     if (this.writeFailure) throw this.writeFailure;
   }
 
+  keys(): readonly string[] {
+    return [...this.entries.keys()];
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+    if (this.writeFailure) throw this.writeFailure;
+  }
+
   /** Makes every later write fail with `error` after it has updated the in-memory copy. */
   failWritesWith(error: Error): void {
     this.writeFailure = error;

@@ -21,6 +21,9 @@ export abstract class AudioPlayer {
   /** Sets the playback rate, 1 being the recorded speed. */
   abstract setSpeed(rate: number): Promise<void>;
 
+  /** Sets the loudness, from 0 (silent) to 1 (as recorded). */
+  abstract setVolume(volume: number): Promise<void>;
+
   /** Calls `listener` with the position in seconds, repeatedly while playing and after each seek; returns the unsubscribe call. */
   abstract positions(listener: (seconds: number) => void): () => void;
 

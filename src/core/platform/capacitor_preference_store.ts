@@ -28,4 +28,13 @@ export class CapacitorPreferenceStore extends PreferenceStore {
     this.entries.set(key, value);
     await Preferences.set({ key, value });
   }
+
+  keys(): readonly string[] {
+    return [...this.entries.keys()];
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+    await Preferences.remove({ key });
+  }
 }

@@ -76,6 +76,10 @@ export class HtmlAudioPlayer extends AudioPlayer {
     this.element.playbackRate = rate;
   }
 
+  async setVolume(volume: number): Promise<void> {
+    this.element.volume = Math.min(1, Math.max(0, volume));
+  }
+
   positions(listener: (seconds: number) => void): () => void {
     const element = this.element;
     // The element fires `timeupdate` every few hundred milliseconds while playing and once for each seek.

@@ -5,6 +5,16 @@ export interface NowPlaying {
   readonly artworkUrl: string | undefined;
 }
 
+/** Where the narration stands, from which the system's controls show and advance their own position. */
+export interface NarrationPosition {
+  /** Seconds. */
+  readonly duration: number;
+  /** Seconds, at most `duration`. */
+  readonly position: number;
+  /** The speed factor the narration plays at, 1 being the recorded speed. */
+  readonly playbackRate: number;
+}
+
 /** What the system's media control buttons do. */
 export interface MediaSessionActions {
   readonly play: () => void;
@@ -23,4 +33,7 @@ export abstract class MediaSessionControls {
 
   /** Lets the controls offer pause while the narration plays and play while it does not. */
   abstract setPlaying(playing: boolean): void;
+
+  /** Tells the controls where the narration stands; while playing, they advance it by themselves. */
+  abstract setPosition(position: NarrationPosition): void;
 }

@@ -8,4 +8,10 @@ export abstract class PreferenceStore {
 
   /** Stores `value` under `key`; readers see it at once, and the result completes once it is persisted. */
   abstract setString(key: string, value: string): Promise<void>;
+
+  /** Every key that holds a value, in no particular order. */
+  abstract keys(): readonly string[];
+
+  /** Deletes the entry under `key`; readers miss it at once, and the result completes once it is gone from storage. */
+  abstract remove(key: string): Promise<void>;
 }

@@ -1,7 +1,13 @@
-import { type MediaSessionActions, MediaSessionControls, type NowPlaying } from './media_session';
+import {
+  type MediaSessionActions,
+  MediaSessionControls,
+  type NarrationPosition,
+  type NowPlaying,
+} from './media_session';
 
-/** The part of the browser's `MediaSession` that the controls use. */
-export type MediaSessionCalls = Pick<MediaSession, 'metadata' | 'playbackState' | 'setActionHandler'>;
+/** The part of the browser's `MediaSession` that the controls use; older browsers lack `setPositionState`. */
+export type MediaSessionCalls = Pick<MediaSession, 'metadata' | 'playbackState' | 'setActionHandler'> &
+  Partial<Pick<MediaSession, 'setPositionState'>>;
 
 function browserMediaSession(): MediaSessionCalls | undefined {
   // Chrome has it; the Android WebView does not.
@@ -40,10 +46,22 @@ export class WebMediaSessionControls extends MediaSessionControls {
       for (const [action] of handlers) setActionHandler(session, action, null);
       session.metadata = null;
       session.playbackState = 'none';
+      // Called without a state, it clears the position shown.
+      session.setPositionState?.();
     };
   }
 
   setPlaying(playing: boolean): void {
     if (this.session) this.session.playbackState = playing ? 'playing' : 'paused';
+  }
+
+  setPosition({ duration, position, playbackRate }: NarrationPosition): void {
+    if (typeof this.session?.setPositionState !== 'function') return;
+    // The browser refuses a position beyond the length and a rate of 0.
+    this.session.setPositionState({
+      duration,
+      position: Math.min(Math.max(0, position), duration),
+      playbackRate: playbackRate > 0 ? playbackRate : 1,
+    });
   }
 }

@@ -24,4 +24,16 @@ describe('CapacitorPreferenceStore over the web Preferences', () => {
     const reopened = await CapacitorPreferenceStore.open();
     expect(reopened.getString('selected_locale')).toBe('fr');
   });
+
+  it('lists its keys and forgets a removed entry at once and for the next opening', async () => {
+    await Preferences.set({ key: 'kept', value: '1' });
+    await Preferences.set({ key: 'dropped', value: '2' });
+    const store = await CapacitorPreferenceStore.open();
+    expect([...store.keys()].sort()).toEqual(['dropped', 'kept']);
+    const removed = store.remove('dropped');
+    expect(store.getString('dropped')).toBeUndefined();
+    expect(store.keys()).toEqual(['kept']);
+    await removed;
+    expect((await CapacitorPreferenceStore.open()).keys()).toEqual(['kept']);
+  });
 });

@@ -7,8 +7,13 @@ class RecordingSession {
   metadata: unknown = null;
   playbackState: MediaSessionPlaybackState = 'none';
   readonly handlers = new Map<string, () => void>();
+  position: MediaPositionState | undefined;
 
   constructor(private readonly known: readonly string[]) {}
+
+  setPositionState(state?: MediaPositionState): void {
+    this.position = state;
+  }
 
   setActionHandler(action: string, handler: (() => void) | null): void {
     if (!this.known.includes(action)) throw new TypeError(`The provided value '${action}' is not a valid enum value`);
@@ -66,6 +71,18 @@ describe('WebMediaSessionControls', () => {
     expect(session.playbackState).toBe('none');
   });
 
+  it('shows the position within the narration’s length at a rate the browser takes, and clears it when taken away', () => {
+    const session = new RecordingSession(allActions);
+    const controls = controlsOver(session);
+    const release = controls.show(nowPlaying, actions);
+    controls.setPosition({ duration: 83, position: 90, playbackRate: 1.5 });
+    expect(session.position).toEqual({ duration: 83, position: 83, playbackRate: 1.5 });
+    controls.setPosition({ duration: 83, position: 12, playbackRate: 0 });
+    expect(session.position).toEqual({ duration: 83, position: 12, playbackRate: 1 });
+    release();
+    expect(session.position).toBeUndefined();
+  });
+
   it('shows no picture for a tale without a fetchable one', () => {
     const session = new RecordingSession(allActions);
     controlsOver(session).show({ title: 'Seven wells', artworkUrl: undefined }, actions);
@@ -83,6 +100,7 @@ describe('WebMediaSessionControls', () => {
     const controls = new WebMediaSessionControls(undefined);
     const release = controls.show(nowPlaying, actions);
     expect(() => controls.setPlaying(true)).not.toThrow();
+    expect(() => controls.setPosition({ duration: 10, position: 1, playbackRate: 1 })).not.toThrow();
     expect(release).not.toThrow();
     expect(pressed).toEqual([]);
   });

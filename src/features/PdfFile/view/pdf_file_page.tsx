@@ -11,6 +11,7 @@ import { pdfDocumentViewCode } from './pdf_document_view_code';
 import type { PdfDocumentViewProps } from './pdf_document_view_props';
 import { PdfFileView } from './pdf_file_view';
 import type { PdfViewController } from './pdf_view_controller';
+import { useKeepScreenAwake } from './use_keep_screen_awake';
 import './pdf_file_page.css';
 
 export interface PdfFilePageProps {
@@ -35,6 +36,7 @@ export function PdfFilePage({ pdfFileUrl, name, documentView = pdfDocumentViewCo
   const [currentPage, setCurrentPage] = useState(0);
   const shownPage = useRef(0);
   const s = useS();
+  useKeepScreenAwake();
 
   // The document view's code arrives while the book downloads.
   useEffect(() => documentView.preload(), [documentView]);

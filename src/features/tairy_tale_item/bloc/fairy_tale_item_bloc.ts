@@ -1,4 +1,5 @@
 import type { Emitter } from '../../../core/bloc/bloc';
+import type { AppVisibility } from '../../../core/platform/app_visibility';
 import type { AudioPlayer } from '../../../core/platform/audio_player';
 import { HtmlAudioPlayer } from '../../../core/platform/html_audio_player';
 import { Logger } from '../../../core/services/logger';
@@ -6,6 +7,7 @@ import { LoggingBloc } from '../../../core/services/logging_bloc';
 import { sl } from '../../../core/services/service_locator';
 import type { AbstractFairyTaleItemRepasitory } from '../repository/abstract_fairy_tale_item_repasitory';
 import type { FairyTaleItemModel } from '../repository/models/fairy_tale_item_model';
+import type { NarrationPlaces } from '../repository/narration_places';
 import {
   ChangePlaybackSpeed,
   type FairyTaleItemEvent,
@@ -22,6 +24,13 @@ import {
   FairyTaleItemLoadingFailure,
   type FairyTaleItemState,
 } from './fairy_tale_item_state';
+import { NarrationPlaceKeeper } from './narration_place_keeper';
+
+/** Where the controller keeps each tale's place in its narration; without it, no place is kept. */
+export interface NarrationPlaceKeeping {
+  readonly places: NarrationPlaces;
+  readonly appVisibility: AppVisibility;
+}
 
 /**
  * The tale screen's controller: fetches one tale and owns the player of its narration. Commands to the
@@ -30,10 +39,12 @@ import {
  */
 export class FairyTaleItemBloc extends LoggingBloc<FairyTaleItemEvent, FairyTaleItemState> {
   private closing = false;
+  private placeKeeper: NarrationPlaceKeeper | undefined;
 
   constructor(
     readonly repasitory: AbstractFairyTaleItemRepasitory,
     readonly audioPlayer: AudioPlayer = new HtmlAudioPlayer(),
+    private readonly placeKeeping?: NarrationPlaceKeeping,
   ) {
     super(new FairyTaleItemInitial());
     this.on(LoadFairyTaleItem, (event, emit) => this._onLoadFairyTaleItem(event, emit));
@@ -52,9 +63,10 @@ export class FairyTaleItemBloc extends LoggingBloc<FairyTaleItemEvent, FairyTale
     return this.closing || super.isClosed;
   }
 
-  /** Disposes the player, then stops handling events. */
+  /** Saves the narration's place, disposes the player, then stops handling events. */
   override async close(): Promise<void> {
     this.closing = true;
+    this.placeKeeper?.close();
     await this.audioPlayer.dispose();
     super.close();
   }
@@ -75,32 +87,63 @@ export class FairyTaleItemBloc extends LoggingBloc<FairyTaleItemEvent, FairyTale
         isPlaying: false,
         currentPosition: 0,
         totalDuration: 0,
+        savedPlace: this.placeKeeping?.places.placeOf(fairyTaleItem.id),
       }),
     );
   }
 
-  /** A narration that cannot be loaded leaves the state as it is and goes to the error hook. */
+  /**
+   * A narration that cannot be loaded (unreachable, not audio, or an address the app refuses) is
+   * recorded in the log and marked unavailable, so that the panel can offer to try again; sending
+   * this event again is that retry.
+   */
   private async _onLoadAudio(event: GetAudioFile, emit: Emitter<FairyTaleItemState>): Promise<void> {
-    await this.audioPlayer.setUrl(event.url);
-    const duration = await this.audioPlayer.firstDuration();
+    const before = this.state;
+    if (before instanceof FairyTaleItemLoaded) emit(before.copyWith({ narrationUnavailable: false }));
+    let duration: number | undefined;
+    try {
+      await this.audioPlayer.setUrl(event.url);
+      duration = await this.audioPlayer.firstDuration();
+    } catch (error) {
+      const current = this.state;
+      if (current instanceof FairyTaleItemLoaded) emit(current.copyWith({ narrationUnavailable: true }));
+      sl.get(Logger).handle(error);
+      return;
+    }
     if (duration === undefined) return;
     const current = this.state;
     if (!(current instanceof FairyTaleItemLoaded)) {
       throw new Error(`The narration loaded in ${current.constructor.name}, not in FairyTaleItemLoaded`);
     }
-    emit(current.copyWith({ totalDuration: Math.trunc(duration), player: this.audioPlayer, playbackSpeed: 1.0 }));
+    const totalDuration = Math.trunc(duration);
+    emit(current.copyWith({ totalDuration, player: this.audioPlayer, playbackSpeed: 1.0 }));
     // A speed picked while the narration loaded was applied to the player; it now plays at the 1.0 shown.
     void this.audioPlayer.setSpeed(1.0);
+    this.keepPlace(current.fairyTaleItem.id, totalDuration);
+  }
+
+  private keepPlace(taleId: string, totalDuration: number): void {
+    if (!this.placeKeeping || this.placeKeeper || this.closing) return;
+    this.placeKeeper = new NarrationPlaceKeeper({
+      places: this.placeKeeping.places,
+      appVisibility: this.placeKeeping.appVisibility,
+      taleId,
+      totalDuration,
+      player: this.audioPlayer,
+      logger: sl.get(Logger),
+    });
   }
 
   private _onPlayAudio(emit: Emitter<FairyTaleItemState>): void {
     void this.audioPlayer.play();
+    this.placeKeeper?.played();
     const current = this.state;
     if (current instanceof FairyTaleItemLoaded) emit(current.copyWith({ isPlaying: true }));
   }
 
   private _onPauseAudio(emit: Emitter<FairyTaleItemState>): void {
     void this.audioPlayer.pause();
+    this.placeKeeper?.paused();
     const current = this.state;
     if (current instanceof FairyTaleItemLoaded) emit(current.copyWith({ isPlaying: false }));
   }
@@ -117,13 +160,16 @@ export class FairyTaleItemBloc extends LoggingBloc<FairyTaleItemEvent, FairyTale
     if (position >= total) {
       void this.audioPlayer.seek(total);
       void this.audioPlayer.pause();
+      this.placeKeeper?.seeked(total);
       emit(current.copyWith({ currentPosition: total, isPlaying: false }));
     } else if (position <= 0) {
       void this.audioPlayer.seek(0);
       void this.audioPlayer.pause();
+      this.placeKeeper?.seeked(0);
       emit(current.copyWith({ currentPosition: 0.0, isPlaying: false }));
     } else {
       void this.audioPlayer.seek(Math.trunc(position));
+      this.placeKeeper?.seeked(Math.trunc(position));
       emit(current.copyWith({ currentPosition: position }));
     }
   }

@@ -39,9 +39,13 @@ export interface FairyTaleItemLoadedFields {
   readonly totalDuration: number;
   /** Present once the narration is ready. */
   readonly playbackSpeed?: number | undefined;
+  /** True while the last attempt to load the narration failed; a new attempt clears it. */
+  readonly narrationUnavailable?: boolean;
+  /** Seconds; where the listener stopped in this tale before the screen opened, if anywhere. Fixed with the tale. */
+  readonly savedPlace?: number | undefined;
 }
 
-export type FairyTaleItemLoadedChanges = Partial<Omit<FairyTaleItemLoadedFields, 'fairyTaleItem'>>;
+export type FairyTaleItemLoadedChanges = Partial<Omit<FairyTaleItemLoadedFields, 'fairyTaleItem' | 'savedPlace'>>;
 
 /**
  * The tale is on hand, and with it the narration's state. Of the player only its presence takes part
@@ -55,6 +59,8 @@ export class FairyTaleItemLoaded extends FairyTaleItemState implements FairyTale
   readonly currentPosition: number;
   readonly totalDuration: number;
   readonly playbackSpeed: number | undefined;
+  readonly narrationUnavailable: boolean;
+  readonly savedPlace: number | undefined;
 
   constructor(fields: FairyTaleItemLoadedFields) {
     super();
@@ -64,6 +70,8 @@ export class FairyTaleItemLoaded extends FairyTaleItemState implements FairyTale
     this.currentPosition = fields.currentPosition;
     this.totalDuration = fields.totalDuration;
     this.playbackSpeed = fields.playbackSpeed;
+    this.narrationUnavailable = fields.narrationUnavailable ?? false;
+    this.savedPlace = fields.savedPlace;
     Object.freeze(this);
   }
 
@@ -75,6 +83,8 @@ export class FairyTaleItemLoaded extends FairyTaleItemState implements FairyTale
       this.currentPosition,
       this.totalDuration,
       this.playbackSpeed,
+      this.narrationUnavailable,
+      this.savedPlace,
     ];
   }
 
@@ -87,6 +97,8 @@ export class FairyTaleItemLoaded extends FairyTaleItemState implements FairyTale
       currentPosition: changes.currentPosition ?? this.currentPosition,
       totalDuration: changes.totalDuration ?? this.totalDuration,
       playbackSpeed: changes.playbackSpeed ?? this.playbackSpeed,
+      narrationUnavailable: changes.narrationUnavailable ?? this.narrationUnavailable,
+      savedPlace: this.savedPlace,
     });
   }
 }

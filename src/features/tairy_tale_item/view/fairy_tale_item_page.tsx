@@ -2,15 +2,16 @@ import { useLayoutEffect, useState } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
+import { AppVisibility } from '../../../core/platform/app_visibility';
 import type { AudioPlayer } from '../../../core/platform/audio_player';
 import { HtmlAudioPlayer } from '../../../core/platform/html_audio_player';
-import type { MediaSessionControls } from '../../../core/platform/media_session';
-import { WebMediaSessionControls } from '../../../core/platform/web_media_session';
+import { MediaSessionControls } from '../../../core/platform/media_session';
 import { sl } from '../../../core/services/service_locator';
-import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
+import { FairyTaleItemBloc, type NarrationPlaceKeeping } from '../bloc/fairy_tale_item_bloc';
 import { GetAudioFile, LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
 import { FairyTaleItemLoaded } from '../bloc/fairy_tale_item_state';
 import { AbstractFairyTaleItemRepasitory } from '../repository/abstract_fairy_tale_item_repasitory';
+import { NarrationPlaces } from '../repository/narration_places';
 import { FairyTaleItemView } from './fairy_tale_item_view';
 import './fairy_tale_item_page.css';
 
@@ -22,11 +23,17 @@ export interface FairyTaleItemPageProps {
   readonly onRead?: (pdfFileUrl: string, name: string) => void;
   /** Makes the narration player of the screen's controller. */
   readonly createAudioPlayer?: () => AudioPlayer;
+  /** The system's media controls; the platform's from the registry by default. */
   readonly mediaSession?: MediaSessionControls;
+  /** Where each tale's place in its narration is kept; the registry's by default. */
+  readonly placeKeeping?: NarrationPlaceKeeping;
 }
 
 const createHtmlAudioPlayer = () => new HtmlAudioPlayer();
-const browserMediaSession = new WebMediaSessionControls();
+const registeredPlaceKeeping = (): NarrationPlaceKeeping => ({
+  places: sl.get(NarrationPlaces),
+  appVisibility: sl.get(AppVisibility),
+});
 
 /**
  * The tale screen: owns its controller for as long as it is shown, loads the tale at once and its
@@ -38,9 +45,17 @@ export function FairyTaleItemPage({
   language,
   onRead,
   createAudioPlayer = createHtmlAudioPlayer,
-  mediaSession = browserMediaSession,
+  mediaSession = sl.get(MediaSessionControls),
+  placeKeeping,
 }: FairyTaleItemPageProps) {
-  const bloc = useOwnedBloc(() => new FairyTaleItemBloc(sl.get(AbstractFairyTaleItemRepasitory), createAudioPlayer()));
+  const bloc = useOwnedBloc(
+    () =>
+      new FairyTaleItemBloc(
+        sl.get(AbstractFairyTaleItemRepasitory),
+        createAudioPlayer(),
+        placeKeeping ?? registeredPlaceKeeping(),
+      ),
+  );
   const [sliderValue, setSliderValue] = useState(0.0);
   // The opener's arguments are fixed for the life of the screen.
   const [opened] = useState(() => ({ id, language }));

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../../src/core/bloc/bloc';
 import { Language } from '../../../../src/core/enums/language';
+import { ScreenAwake } from '../../../../src/core/platform/screen_awake';
 import { Logger } from '../../../../src/core/services/logger';
 import { sl } from '../../../../src/core/services/service_locator';
 import { PageCode } from '../../../../src/core/ui/lazy_page';
@@ -14,6 +15,7 @@ import type { PdfDocumentViewProps } from '../../../../src/features/PdfFile/view
 import { PdfFilePage } from '../../../../src/features/PdfFile/view/pdf_file_page';
 import { CapturingLogOutput } from '../../../support/capturing_log_output';
 import { FakePdfFileRepasitory } from '../../../support/fake_pdf_file_repasitory';
+import { FakeScreenAwake } from '../../../support/fake_screen_awake';
 import { Localized } from '../../../support/localized';
 
 /** Notes what the screen showed when it first asked for the book. */
@@ -32,6 +34,7 @@ interface MadeView {
   readonly pagesOrdered: number[];
 }
 
+let screenAwake: FakeScreenAwake;
 let repasitory: ScreenWatchingRepasitory;
 let log: CapturingLogOutput;
 let views: MadeView[];
@@ -55,6 +58,8 @@ beforeEach(() => {
   sl.registerSingleton(Logger, new Logger(log));
   repasitory = new ScreenWatchingRepasitory();
   sl.registerSingleton(AbstractPdfFileRepasitory, repasitory);
+  screenAwake = new FakeScreenAwake();
+  sl.registerSingleton(ScreenAwake, screenAwake);
   views = [];
   documentView = new PageCode(async () => FakeDocumentView);
 });
@@ -200,5 +205,13 @@ describe('PdfFilePage going away', () => {
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(signal?.aborted).toBe(true);
     expect(log.entries.filter((entry) => entry.level === 'error')).toEqual([]);
+  });
+
+  it('keeps the screen on while the book is shown, and lets it sleep again once the book is left', async () => {
+    const user = await openBook();
+    expect(screenAwake.holds).toBe(1);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('button', { name: 'Read' });
+    expect(screenAwake.holds).toBe(0);
   });
 });

@@ -163,19 +163,24 @@ describe('FairyTaleItemBloc loading the narration', () => {
     expect(diagnostics.errorEntries()).toEqual([]);
   });
 
-  it('leaves the state as it was when the narration cannot be loaded, and sends the error through the hook', async () => {
+  it('marks the narration unavailable when it cannot be loaded, logs the error once, and clears the mark on a retry', async () => {
     await loadTale('not loaded');
     const failure = new AudioSourceError('https://media.example.org/gone.mp3', 'MediaError 4');
     bloc.add(new GetAudioFile(failure.url));
     player.failLoading(failure);
     await flush();
-    expect(published).toEqual([]);
+    expect(published.map((state) => (state as FairyTaleItemLoaded).narrationUnavailable)).toEqual([true]);
     expect(loaded().player).toBeUndefined();
     expect(diagnostics.errorEntries().map((entry) => [entry.message, entry.error])).toEqual([
-      ['FairyTaleItemBloc', failure],
       [`AudioSourceError: ${failure.message}`, failure],
     ]);
-    expect(diagnostics.passedOn).toEqual([failure]);
+    expect(diagnostics.passedOn).toEqual([]);
+
+    bloc.add(new GetAudioFile(failure.url));
+    expect(loaded().narrationUnavailable).toBe(false);
+    player.finishLoading(42);
+    await flush();
+    expect(loaded()).toMatchObject({ player, totalDuration: 42, narrationUnavailable: false });
   });
 
   it('shows a speed picked while loading until the narration is ready, then 1.0, at which the player then plays', async () => {

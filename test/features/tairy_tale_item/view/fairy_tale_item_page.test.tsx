@@ -5,19 +5,23 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../../src/core/bloc/bloc';
 import { Language } from '../../../../src/core/enums/language';
+import { AudioSourceError } from '../../../../src/core/platform/audio_player';
 import { Logger } from '../../../../src/core/services/logger';
 import { RequestError } from '../../../../src/core/services/request_error';
 import { sl } from '../../../../src/core/services/service_locator';
 import { NavigatorProvider, useNavigator } from '../../../../src/core/ui/navigator';
 import { AbstractFairyTaleItemRepasitory } from '../../../../src/features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
+import { NarrationPlaces } from '../../../../src/features/tairy_tale_item/repository/narration_places';
 import {
   FairyTaleItemPage,
   type FairyTaleItemPageProps,
 } from '../../../../src/features/tairy_tale_item/view/fairy_tale_item_page';
 import { CapturingLogOutput } from '../../../support/capturing_log_output';
+import { FakeAppVisibility } from '../../../support/fake_app_visibility';
 import { FakeAudioPlayer } from '../../../support/fake_audio_player';
 import { FakeFairyTaleItemRepasitory, fairyTaleItem } from '../../../support/fake_fairy_tale_item_repasitory';
 import { FakeMediaSession } from '../../../support/fake_media_session';
+import { FakePreferenceStore } from '../../../support/fake_preference_store';
 import { Localized } from '../../../support/localized';
 
 /** Notes what the screen showed when it first asked for the tale. */
@@ -33,6 +37,7 @@ class ScreenWatchingRepasitory extends FakeFairyTaleItemRepasitory {
 let repasitory: ScreenWatchingRepasitory;
 let player: FakeAudioPlayer;
 let mediaSession: FakeMediaSession;
+let places: NarrationPlaces;
 let reads: [string, string][];
 const defaultPassOn = Bloc.passOnUncaught;
 
@@ -42,6 +47,7 @@ beforeEach(() => {
   sl.registerSingleton(AbstractFairyTaleItemRepasitory, repasitory);
   player = new FakeAudioPlayer();
   mediaSession = new FakeMediaSession();
+  places = new NarrationPlaces(new FakePreferenceStore());
   reads = [];
 });
 
@@ -60,6 +66,7 @@ function pageProps(): FairyTaleItemPageProps {
     onRead: (pdfFileUrl, name) => reads.push([pdfFileUrl, name]),
     createAudioPlayer: () => player,
     mediaSession,
+    placeKeeping: { places, appVisibility: new FakeAppVisibility() },
   };
 }
 
@@ -188,13 +195,15 @@ describe('FairyTaleItemPage with the tale loaded', () => {
     expect(loadingIndicators()).toHaveLength(0);
     expect(timeLabels()).toEqual(['00:00:00', '01:02:05']);
     expect(screen.getByRole('button', { name: 'Playback speed 1.0x' })).toBeTruthy();
+    // The controller's keeper of the narration's place follows it from the start.
+    const listenersBeforePlay = player.positionListenerCount;
 
     await user.click(screen.getByRole('button', { name: 'Play' }));
     await user.click(screen.getByRole('button', { name: 'Pause' }));
     await user.click(screen.getByRole('button', { name: 'Play' }));
     await user.click(screen.getByRole('button', { name: 'Forward 30 seconds' }));
     expect(player.commands).toEqual(['play', 'pause', 'play', 'seek 30']);
-    expect(player.positionListenerCount).toBe(1);
+    expect(player.positionListenerCount).toBe(listenersBeforePlay + 1);
   });
 
   it('follows the position in whole seconds after play and pauses at the last whole second', async () => {
@@ -269,6 +278,43 @@ describe('FairyTaleItemPage and the system media controls', () => {
     act(() => mediaSession.press('pause'));
     expect(player.commands).toEqual(['play', 'seek 50', 'seek 0', 'pause', 'pause']);
     expect(timeLabels()[0]).toBe('00:00:20');
+  });
+});
+
+describe('FairyTaleItemPage and the saved place', () => {
+  it('offers to continue from it, which seeks 2 seconds before it and plays, and then offers it no more', async () => {
+    await places.save(tale.id, 192);
+    const { user } = await showReadyPage(300);
+    expect(timeLabels()).toEqual(['00:00:00', '00:05:00']);
+    await user.click(screen.getByRole('button', { name: 'Continue from 00:03:12' }));
+    expect(player.commands).toEqual(['seek 190', 'play']);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Continue from/ })).toBeNull();
+  });
+
+  it('is not offered once the narration was played from the start', async () => {
+    await places.save(tale.id, 192);
+    const { user } = await showReadyPage(300);
+    await user.click(screen.getByRole('button', { name: 'Play' }));
+    await user.click(screen.getByRole('button', { name: 'Pause' }));
+    expect(screen.queryByRole('button', { name: /^Continue from/ })).toBeNull();
+  });
+});
+
+describe('FairyTaleItemPage with a narration that cannot be loaded', () => {
+  it('says so in place of the spinner, with a retry that loads it again', async () => {
+    const { user } = showPage();
+    await answerTale();
+    await act(async () => player.failLoading(new AudioSourceError(tale.content.audioUrl, 'MediaError 4')));
+    expect(screen.getByRole('status').textContent).toBe('The narration is unavailable');
+    expect(loadingIndicators()).toHaveLength(0);
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(setUrls()).toEqual([`setUrl ${tale.content.audioUrl}`, `setUrl ${tale.content.audioUrl}`]);
+    expect(screen.getByRole('status').textContent).toBe('');
+    expect(loadingIndicators()).toHaveLength(1);
+    await act(async () => player.finishLoading(77.5));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_provider';
 import type { MediaSessionControls } from '../../../../core/platform/media_session';
 import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
@@ -8,11 +8,17 @@ import { useS } from '../../../../core/ui/localizations';
 import { SelectedMark } from '../../../../core/ui/selected_mark';
 import { Spinner } from '../../../../core/ui/spinner';
 import { FairyTaleItemBloc } from '../../bloc/fairy_tale_item_bloc';
-import { ChangePlaybackSpeed, PauseAudio, PlayAudio, SeekAudio } from '../../bloc/fairy_tale_item_event';
+import { ChangePlaybackSpeed, GetAudioFile, PauseAudio, PlayAudio, SeekAudio } from '../../bloc/fairy_tale_item_event';
 import type { FairyTaleItemLoaded } from '../../bloc/fairy_tale_item_state';
+import { offeredPlace, resumeLeadSeconds } from '../../repository/narration_places';
+import { ContinueOffer } from './continue_offer';
 import { formatDuration } from './format_duration';
+import { NarrationRetryButton, NarrationUnavailableNotice } from './narration_unavailable';
+import { SleepTimer } from './sleep_timer';
+import { SleepTimerMenu } from './sleep_timer_menu';
 import { useNarrationMediaSession } from './use_narration_media_session';
 import './get_fairy_tale_item_voise.css';
+import './audio_panel_extras.css';
 
 /** How far the back and forward buttons skip, in seconds. */
 const skipSeconds = 30;
@@ -30,8 +36,9 @@ interface FairyTaleItemVoiseProps {
 }
 
 /**
- * The audio panel of a loaded tale: its title, the position slider with its two times, and the
- * speed, skip, play/pause and restart controls, which send their events to the screen's controller.
+ * The audio panel of a loaded tale: its title, the position slider with its two times, the speed,
+ * skip, play/pause and restart controls, which send their events to the screen's controller, and
+ * under them the offer to continue from the saved place and the sleep timer.
  */
 export function getFairyTaleItemVoise(
   state: FairyTaleItemLoaded,
@@ -54,6 +61,8 @@ function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: 
   const s = useS();
   const { player, isPlaying, totalDuration, playbackSpeed } = state;
   const stopFollowing = useRef<(() => void) | undefined>(undefined);
+  const [played, setPlayed] = useState(false);
+  const [sleepTimer] = useState(() => new SleepTimer(bloc.audioPlayer, () => bloc.add(new PauseAudio())));
 
   useEffect(
     () => () => {
@@ -61,6 +70,13 @@ function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: 
       stopFollowing.current = undefined;
     },
     [],
+  );
+  // Leaving the tale ends the timer; opening the book over it does not.
+  useEffect(() => () => sleepTimer.cancel(), [sleepTimer]);
+  useEffect(() => sleepTimer.setPlaying(isPlaying), [sleepTimer, isPlaying]);
+  useEffect(
+    () => sleepTimer.setNarration(totalDuration, playbackSpeed ?? 1),
+    [sleepTimer, totalDuration, playbackSpeed],
   );
 
   const seek = (position: number) => bloc.add(new SeekAudio(position));
@@ -72,6 +88,7 @@ function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: 
    */
   const play = () => {
     bloc.add(new PlayAudio());
+    setPlayed(true);
     if (!player || stopFollowing.current) return;
     const lastSecond = totalDuration;
     stopFollowing.current = player.positions((position) => {
@@ -83,7 +100,15 @@ function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: 
 
   const seekBackward = () => seek(sliderValue - skipSeconds);
   const seekForward = () => seek(sliderValue + skipSeconds);
-  useNarrationMediaSession(mediaSession, state, { play, pause, seekBackward, seekForward });
+  useNarrationMediaSession(mediaSession, state, { play, pause, seekBackward, seekForward }, sliderValue);
+
+  // Offered until the narration is first played on this screen, from wherever.
+  const place = player && !played ? offeredPlace(state.savedPlace, totalDuration) : undefined;
+  const continueFromPlace = (at: number) => {
+    seek(Math.max(0, at - resumeLeadSeconds));
+    play();
+  };
+  const retryNarration = () => bloc.add(new GetAudioFile(state.fairyTaleItem.content.audioUrl));
 
   const filled = totalDuration > 0 ? (Math.min(sliderValue, totalDuration) / totalDuration) * 100 : 0;
   const sliderStyle = { '--audio-panel-slider-filled': `${filled}%` } as CSSProperties;
@@ -139,6 +164,8 @@ function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: 
             icon={isPlaying ? <PauseIcon size={32} /> : <PlayArrowIcon size={32} />}
             onClick={isPlaying ? pause : play}
           />
+        ) : state.narrationUnavailable ? (
+          <NarrationRetryButton onRetry={retryNarration} />
         ) : (
           <span className="audio-panel__waiting">
             <Spinner />
@@ -156,6 +183,11 @@ function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: 
           icon={<ReplayIcon size={32} />}
           onClick={() => seek(0.0)}
         />
+      </div>
+      <NarrationUnavailableNotice unavailable={state.narrationUnavailable} />
+      <div className="audio-panel-extras">
+        {place !== undefined && <ContinueOffer place={place} onContinue={() => continueFromPlace(place)} />}
+        <SleepTimerMenu timer={sleepTimer} />
       </div>
     </div>
   );

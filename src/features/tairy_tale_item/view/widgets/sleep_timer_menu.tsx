@@ -1,0 +1,45 @@
+import { useSyncExternalStore } from 'react';
+import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
+import { BedtimeIcon } from '../../../../core/ui/icons';
+import { useS } from '../../../../core/ui/localizations';
+import type { S } from '../../../../generated/l10n';
+import { type SleepTimer, type SleepTimerChoice, sleepTimerChoices } from './sleep_timer';
+import './sleep_timer_menu.css';
+
+/** Wide enough for "End of tale" in every language, in CSS pixels. */
+const menuWidth = 220;
+
+function choiceText(s: S, choice: SleepTimerChoice): string {
+  if (choice === 'off') return s.sleep_timer_off;
+  if (choice === 'endOfTale') return s.sleep_timer_end_of_tale;
+  return s.sleep_timer_minutes(choice);
+}
+
+/**
+ * The sleep timer's moon button and its menu: Off, 5, 10, 15 and 30 minutes, and the end of the tale.
+ * While the timer runs, the button shows the minutes left.
+ */
+export function SleepTimerMenu({ timer }: { readonly timer: SleepTimer }) {
+  const s = useS();
+  const { choice, minutesLeft } = useSyncExternalStore(timer.subscribe, timer.getSnapshot);
+  return (
+    <DropDownMenu
+      className="sleep-timer-menu"
+      label={s.sleep_timer}
+      value={choice}
+      options={sleepTimerChoices}
+      onSelect={(picked) => timer.set(picked)}
+      showArrow={false}
+      listWidth={menuWidth}
+      renderButton={() => (
+        <>
+          <BedtimeIcon size={28} />
+          {minutesLeft !== undefined && (
+            <span className="sleep-timer-menu__left">{s.sleep_timer_minutes(minutesLeft)}</span>
+          )}
+        </>
+      )}
+      renderOption={(option) => choiceText(s, option)}
+    />
+  );
+}
