@@ -95,7 +95,11 @@ export class TaleDownloads {
     const key = await taleKey(id);
     const base = await directory.path();
     // The record first: from then on the tale is no longer kept, whatever happens to the rest.
-    await removeFiles(directory, base, [keptName(key), pendingName(key), ...mediaKinds.map((kind) => mediaName(key, kind))]);
+    await removeFiles(directory, base, [
+      keptName(key),
+      pendingName(key),
+      ...mediaKinds.map((kind) => mediaName(key, kind)),
+    ]);
     this.setStatus(id, absentTale);
   }
 
@@ -159,7 +163,10 @@ export class TaleDownloads {
 
   private start(tale: TaleToKeep): Promise<void> {
     const cancel = new AbortController();
-    const done = this.fetchTale(tale, cancel.signal).finally(() => this.downloads.delete(tale.id));
+    // Registered before it begins, so that a listener told of its start can already cancel it.
+    const done = Promise.resolve()
+      .then(() => this.fetchTale(tale, cancel.signal))
+      .finally(() => this.downloads.delete(tale.id));
     this.downloads.set(tale.id, { cancel, done });
     return done;
   }
@@ -207,7 +214,12 @@ export class TaleDownloads {
       await removeFiles(directory, base, [pendingName(key)]);
       this.setStatus(tale.id, { kind: 'kept', tale: kept });
     } catch (error) {
-      if (directory) await removeFiles(directory, base, [...partials].map((path) => path.slice(base.length + 1)));
+      if (directory)
+        await removeFiles(
+          directory,
+          base,
+          [...partials].map((path) => path.slice(base.length + 1)),
+        );
       const storageFull = error instanceof StorageFullError;
       // A cancelled download and one with no room leave nothing; any other failure keeps the whole
       // files for the next try.
@@ -221,7 +233,8 @@ export class TaleDownloads {
 
   private reportPercent(id: string, percent: number): void {
     const status = this.statusOf(id);
-    if (status.kind === 'downloading' && status.percent !== percent) this.setStatus(id, { kind: 'downloading', percent });
+    if (status.kind === 'downloading' && status.percent !== percent)
+      this.setStatus(id, { kind: 'downloading', percent });
   }
 
   private setStatus(id: string, status: TaleDownloadStatus): void {
@@ -234,7 +247,8 @@ export class TaleDownloads {
     const kept: KeptTale[] = [];
     for (const status of this.statuses.values()) if (status.kind === 'kept') kept.push(status.tale);
     kept.sort((a, b) => a.name.localeCompare(b.name));
-    const unchanged = kept.length === this.keptList.length && kept.every((tale, index) => tale === this.keptList[index]);
+    const unchanged =
+      kept.length === this.keptList.length && kept.every((tale, index) => tale === this.keptList[index]);
     if (!unchanged) this.keptList = Object.freeze(kept);
     for (const listener of [...this.listeners]) listener();
   }
@@ -255,7 +269,11 @@ async function writeWhole(
   partials.delete(partial);
 }
 
-async function readJson<T>(directory: DocumentsDirectory, path: string, read: (value: unknown) => T): Promise<T | undefined> {
+async function readJson<T>(
+  directory: DocumentsDirectory,
+  path: string,
+  read: (value: unknown) => T,
+): Promise<T | undefined> {
   try {
     return read(JSON.parse(new TextDecoder().decode(await directory.readFile(path))));
   } catch {

@@ -90,7 +90,10 @@ export class CapacitorDocumentsDirectory extends DocumentsDirectory {
     signal?.throwIfAborted();
     const listener = await this.transfers.addListener('progress', (status) => {
       if (status.type !== 'download' || status.url !== url) return;
-      onProgress({ receivedBytes: status.bytes, totalBytes: status.lengthComputable ? status.contentLength : undefined });
+      onProgress({
+        receivedBytes: status.bytes,
+        totalBytes: status.lengthComputable ? status.contentLength : undefined,
+      });
     });
     try {
       await untilAborted(

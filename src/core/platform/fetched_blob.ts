@@ -26,6 +26,11 @@ export async function fetchedBlob(
     parts.push(part.value);
     receivedBytes += part.value.length;
     onProgress({ receivedBytes, totalBytes });
+    // A stream aborted between two reads does not always fail the next one.
+    if (signal?.aborted) {
+      await reader.cancel().catch(() => undefined);
+      signal.throwIfAborted();
+    }
   }
   // A connection closed early ends the stream without an error in some engines.
   if (totalBytes !== undefined && receivedBytes < totalBytes) {
