@@ -82,6 +82,50 @@ export class S {
   get can_update(): string {
     return lookupMessage('can_update', 'The updated version of the app is available');
   }
+
+  get cancel_download(): string {
+    return lookupMessage('cancel_download', 'Cancel download');
+  }
+
+  get download(): string {
+    return lookupMessage('download', 'Download');
+  }
+
+  get download_failed(): string {
+    return lookupMessage('download_failed', 'The download failed. Check the connection and try again.');
+  }
+
+  get downloaded(): string {
+    return lookupMessage('downloaded', 'Downloaded');
+  }
+
+  get downloading(): string {
+    return lookupMessage('downloading', 'Downloading');
+  }
+
+  get downloads(): string {
+    return lookupMessage('downloads', 'Downloads');
+  }
+
+  get downloads_empty(): string {
+    return lookupMessage('downloads_empty', 'No tales are downloaded yet.');
+  }
+
+  get downloads_total(): string {
+    return lookupMessage('downloads_total', 'Total');
+  }
+
+  get offline_notice(): string {
+    return lookupMessage('offline_notice', 'You are offline — showing downloaded tales');
+  }
+
+  get remove_download(): string {
+    return lookupMessage('remove_download', 'Remove download');
+  }
+
+  get storage_full(): string {
+    return lookupMessage('storage_full', 'There is not enough space on this device to keep the tale.');
+  }
 }
 
 /** Serves the catalogue `S` for the languages that have a table, matched by language code alone. */

@@ -58,7 +58,8 @@ async function taleToKeep(index = 0, throughProxy = false): Promise<TaleToKeep> 
   ).json()) as {
     items: { id: string }[];
   };
-  const id = page.items[index].id;
+  const id = page.items[index]?.id;
+  if (id === undefined) throw new Error(`The first page has no tale ${index}`);
   const record = (await (await fetch(`${origin}/api/FairyTale/mobileId?Id=${id}&Language=en`)).json()) as JsonObject;
   const content = record.content as JsonObject;
   const via = (address: unknown) => (throughProxy ? String(address).replace(origin, proxyOrigin) : String(address));

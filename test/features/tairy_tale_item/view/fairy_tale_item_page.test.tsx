@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../../src/core/bloc/bloc';
+import { TaleDownloads } from '../../../../src/core/downloads/tale_downloads';
 import { Language } from '../../../../src/core/enums/language';
 import { Logger } from '../../../../src/core/services/logger';
 import { RequestError } from '../../../../src/core/services/request_error';
@@ -18,6 +19,7 @@ import { CapturingLogOutput } from '../../../support/capturing_log_output';
 import { FakeAudioPlayer } from '../../../support/fake_audio_player';
 import { FakeFairyTaleItemRepasitory, fairyTaleItem } from '../../../support/fake_fairy_tale_item_repasitory';
 import { FakeMediaSession } from '../../../support/fake_media_session';
+import { InMemoryDocumentsDirectory } from '../../../support/in_memory_documents_directory';
 import { Localized } from '../../../support/localized';
 
 /** Notes what the screen showed when it first asked for the tale. */
@@ -40,6 +42,7 @@ beforeEach(() => {
   sl.registerSingleton(Logger, new Logger(new CapturingLogOutput()));
   repasitory = new ScreenWatchingRepasitory();
   sl.registerSingleton(AbstractFairyTaleItemRepasitory, repasitory);
+  sl.registerSingleton(TaleDownloads, new TaleDownloads(async () => new InMemoryDocumentsDirectory()));
   player = new FakeAudioPlayer();
   mediaSession = new FakeMediaSession();
   reads = [];

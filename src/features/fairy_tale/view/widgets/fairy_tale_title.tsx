@@ -2,6 +2,7 @@ import { Language } from '../../../../core/enums/language';
 import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
 import { CheckIcon, LanguageIcon } from '../../../../core/ui/icons';
 import { useToolkitTexts } from '../../../../core/ui/localizations';
+import { DownloadsButton } from './downloads_button';
 import './fairy_tale_title.css';
 
 export interface FairyTaleTitleProps {
@@ -34,6 +35,7 @@ export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleP
       <h1 className="fairy-tale-title__heading">
         <img className="fairy-tale-title__logo" src={logo} alt={texts.appName} decoding="async" />
       </h1>
+      <DownloadsButton />
       <DropDownMenu<Language>
         value={language}
         options={Language.values}
