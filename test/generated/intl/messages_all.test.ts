@@ -4,13 +4,24 @@ const tableNames = ['ahy', 'en', 'fr', 'hy', 'ru'];
 const messageKeys = [
   'can_update',
   'can_update_for_app_store',
+  'cancel_download',
+  'download',
+  'download_failed',
+  'downloaded',
+  'downloading',
+  'downloads',
+  'downloads_empty',
+  'downloads_total',
   'error',
   'no_item_data',
+  'offline_notice',
   'open',
   'operation_failed',
   'page',
   'read',
+  'remove_download',
   'search_tale',
+  'storage_full',
   'tale',
   'try_again',
   'update',
@@ -31,7 +42,7 @@ describe('the message tables', () => {
     expect([...messagesAll._deferredLibraries.keys()]).toEqual(tableNames);
   });
 
-  it.each(tableNames)('%s holds all twelve keys in alphabetical order, in one instance', (name) => {
+  it.each(tableNames)('%s holds every key in alphabetical order, in one instance', (name) => {
     const table = messagesAll._findExact(name);
     expect(table?.localeName).toBe(name);
     expect([...(table?.messages.keys() ?? [])]).toEqual(messageKeys);
