@@ -61,7 +61,7 @@ function KeptTaleRow({ tale, code }: { readonly tale: KeptTale; readonly code: s
       >
         <span className="downloads-page__name">{tale.name}</span>
         <span className="downloads-page__details">
-          {language.shortLabel} · {formatSize(tale.totalBytes, code)}
+          {language.displayName} · {formatSize(tale.totalBytes, code)}
         </span>
         <ArrowForwardIosIcon size={16} className="downloads-page__arrow" />
       </button>

@@ -50,9 +50,8 @@ export function FairyTaleItemDownloadButton({ item, language }: FairyTaleItemDow
           aria-valuenow={status.percent}
         >
           <span className="fairy-tale-item-download__bar" style={{ width: `${status.percent}%` }} />
-          <span className="fairy-tale-item-download__text">
-            {s.downloading} {status.percent}%
-          </span>
+          <span className="fairy-tale-item-download__text">{s.downloading}</span>
+          <span className="fairy-tale-item-download__percent">{status.percent}%</span>
         </div>
         <IconButton
           className="fairy-tale-item-download__action"
