@@ -51,7 +51,11 @@ export class TaleDownloads {
 
   /** Reads what is kept, clears what an earlier run left half-written and resumes its unfinished downloads; once. */
   restore(): Promise<void> {
-    this.restoring ??= this.restoreOnce();
+    // Storage that could not be read now is read again by the next caller.
+    this.restoring ??= this.restoreOnce().catch((error: unknown) => {
+      this.restoring = undefined;
+      throw error;
+    });
     return this.restoring;
   }
 
@@ -72,7 +76,12 @@ export class TaleDownloads {
 
   /** Starts keeping `tale`; does nothing while it downloads or once it is kept. Completes when the download ends. */
   async download(tale: TaleToKeep): Promise<void> {
-    await this.restore();
+    try {
+      await this.restore();
+    } catch (error) {
+      this.setStatus(tale.id, { kind: 'failed', storageFull: error instanceof StorageFullError });
+      throw error;
+    }
     const status = this.statusOf(tale.id).kind;
     if (status === 'downloading' || status === 'kept') return this.downloads.get(tale.id)?.done;
     return this.start(tale);

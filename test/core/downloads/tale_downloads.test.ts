@@ -197,3 +197,20 @@ describe('TaleDownloads', () => {
     expect(directory.names().filter((name) => !name.endsWith('.pending.json'))).toEqual([]);
   });
 });
+
+describe('TaleDownloads without storage', () => {
+  it('reports a download as failed while the storage cannot be opened, and reads it again next time', async () => {
+    const directory = new InMemoryDocumentsDirectory();
+    let available = false;
+    const downloads = new TaleDownloads(async () => {
+      if (!available) throw new Error('IndexedDB is not available');
+      return directory;
+    });
+    const tale = await taleToKeep(6);
+    await expect(downloads.download(tale)).rejects.toThrow('IndexedDB is not available');
+    expect(downloads.statusOf(tale.id)).toEqual({ kind: 'failed', storageFull: false });
+    available = true;
+    await downloads.download(tale);
+    expect(downloads.statusOf(tale.id).kind).toBe('kept');
+  });
+});
