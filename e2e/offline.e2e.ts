@@ -118,6 +118,23 @@ describe('Tales kept for offline', () => {
     expect(before.filter((name) => !after.includes(name))).toHaveLength(4);
   }, 120_000);
 
+  it('says so when the device is full, and keeps nothing of the tale', async () => {
+    const { page, context } = phone();
+    await saveLanguage(page, 'en');
+    await page.goto(origin);
+    // Less room than one tale's files need.
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 60_000 });
+    await openFromSearch(page, bear);
+    await page.getByRole('button', { name: `Download: ${bear}`, exact: true }).click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'There is not enough space on this device to keep the tale.' })
+      .waitFor();
+    expect((await storedFileNames(page)).filter((name) => name.includes('/tale-'))).toEqual([]);
+    expect(await page.getByRole('button', { name: `Download: ${bear}`, exact: true }).isVisible()).toBe(true);
+  });
+
   it('starts without a network and nothing kept on the plain failure view', async () => {
     const { page, context } = phone();
     await saveLanguage(page, 'en');
