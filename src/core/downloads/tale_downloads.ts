@@ -197,7 +197,19 @@ export class TaleDownloads {
       base = await directory.path();
       key = await taleKey(tale.id);
       const present = new Set(await directory.fileNames());
-      if (!present.has(pendingName(key))) {
+      // The whole files of an earlier try are taken up only when they are of this very record: a
+      // tale kept again in another language, or changed since, is fetched afresh.
+      const earlier = present.has(pendingName(key))
+        ? await readJson(directory, `${base}/${pendingName(key)}`, readTaleToKeep)
+        : undefined;
+      if (earlier === undefined || JSON.stringify(taleToKeepJson(earlier)) !== JSON.stringify(taleToKeepJson(tale))) {
+        const media = mediaKinds.map((kind) => mediaName(key, kind));
+        await removeFiles(
+          directory,
+          base,
+          media.filter((name) => present.has(name)),
+        );
+        for (const name of media) present.delete(name);
         await writeWhole(directory, base, pendingName(key), taleToKeepJson(tale), partials);
       }
       const sizes: Partial<Record<MediaKind, number>> = {};

@@ -145,6 +145,25 @@ describe('TaleDownloads', () => {
     expect(downloads.statusOf(tale.id).kind).toBe('kept');
     const narration = (await downloads.openKept(tale.id))?.narrationUrl.replace('memory:', '') ?? '';
     expect(Buffer.from(await directory.readFile(narration))).toEqual(mediaBytes(tale.media.narration));
+    // The picture of the first try was taken up, not fetched again.
+    expect(
+      directory.changes.filter((change) => change.startsWith('download') && change.includes('.picture')),
+    ).toHaveLength(1);
+  });
+
+  it('fetches afresh the files of an earlier try in another language', async () => {
+    const directory = new InMemoryDocumentsDirectory();
+    const downloads = new TaleDownloads(async () => directory);
+    const english = await taleToKeep(2, true);
+    cutting = true;
+    await expect(downloads.download(english)).rejects.toThrow();
+    cutting = false;
+    const french = { ...english, language: 'fr', record: { ...english.record, language: 'fr' } };
+    await downloads.download(french);
+    expect(
+      directory.changes.filter((change) => change.startsWith('download') && change.includes('.picture')),
+    ).toHaveLength(2);
+    expect((await downloads.openKept(english.id))?.tale.language).toBe('fr');
   });
 
   it('takes up at the next start a download the app was closed in the middle of', async () => {
