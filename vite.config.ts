@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 
 // Media and books come from the addresses in the catalogue's answers: any https host, or a loopback
@@ -32,6 +33,28 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+/**
+ * The web build's service worker: it precaches the shell (page, scripts, styles, pictures) and the
+ * PDF engine with its worker, so that the app starts without a network, and answers every navigation
+ * with the page. The catalogue and its media are never cached here: kept tales live in the app's own
+ * storage. A new worker waits for the next start to take over (registered in `offline_shell.ts`).
+ */
+function offlineShellPlugin() {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,mjs,css,svg,png,ico,woff2}'],
+      // The PDF engine and its worker are each larger than Workbox's default limit of 2 MiB allows for.
+      maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/api\//, /^\/media\//],
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 // A build without a catalogue host would produce an app that can reach nothing: refuse it.
 function requireCatalogueHost(mode: string): void {
   const host = loadEnv(mode, process.cwd(), 'VITE_').VITE_CATALOGUE_HOST?.trim();
@@ -47,7 +70,7 @@ function requireCatalogueHost(mode: string): void {
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' || mode === 'development') requireCatalogueHost(mode);
   return {
-    plugins: [react(), contentSecurityPolicyPlugin()],
+    plugins: [react(), contentSecurityPolicyPlugin(), offlineShellPlugin()],
     // The web app is not installed, so no platform reports its version: the package's is built in.
     define: { 'import.meta.env.APP_VERSION': JSON.stringify(packageJson.version) },
     base: '/',

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerOfflineShell } from './core/platform/offline_shell';
 import { catalogueBaseOptions } from './core/services/catalogue_base_options';
 import { frameworkErrorHooks, routeUncaughtErrors } from './core/services/error_routing';
 import { HttpClient } from './core/services/http_client';
@@ -28,6 +29,7 @@ async function main(container: HTMLElement): Promise<void> {
       <Orvelle />
     </StrictMode>,
   );
+  registerOfflineShell(logger);
 }
 
 const container = document.getElementById('root');

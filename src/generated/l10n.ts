@@ -156,6 +156,50 @@ export class S {
   get sleep_timer_off(): string {
     return lookupMessage('sleep_timer_off', 'Off');
   }
+
+  get cancel_download(): string {
+    return lookupMessage('cancel_download', 'Cancel download');
+  }
+
+  get download(): string {
+    return lookupMessage('download', 'Download');
+  }
+
+  get download_failed(): string {
+    return lookupMessage('download_failed', 'The download failed. Check the connection and try again.');
+  }
+
+  get downloaded(): string {
+    return lookupMessage('downloaded', 'Downloaded');
+  }
+
+  get downloading(): string {
+    return lookupMessage('downloading', 'Downloading');
+  }
+
+  get downloads(): string {
+    return lookupMessage('downloads', 'Downloads');
+  }
+
+  get downloads_empty(): string {
+    return lookupMessage('downloads_empty', 'No tales are downloaded yet.');
+  }
+
+  get downloads_total(): string {
+    return lookupMessage('downloads_total', 'Total');
+  }
+
+  get offline_notice(): string {
+    return lookupMessage('offline_notice', 'You are offline — showing downloaded tales');
+  }
+
+  get remove_download(): string {
+    return lookupMessage('remove_download', 'Remove download');
+  }
+
+  get storage_full(): string {
+    return lookupMessage('storage_full', 'There is not enough space on this device to keep the tale.');
+  }
 }
 
 /** Serves the catalogue `S` for the languages that have a table, matched by language code alone. */

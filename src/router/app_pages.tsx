@@ -19,6 +19,11 @@ const bookPage = new PageCode<PdfFilePageProps>(() =>
   import('../features/PdfFile/view/pdf_file_page').then((module) => module.PdfFilePage),
 );
 
+// The list of kept tales, fetched when first opened.
+const downloadsPage = new PageCode<Record<string, never>>(() =>
+  import('../features/downloads/view/downloads_page').then((module) => module.DownloadsPage),
+);
+
 /** The tale screen, whose read button opens the tale's book over it. */
 function TaleRoute({ id, language }: { readonly id: string; readonly language: Language }) {
   const { push } = useNavigator();
@@ -33,4 +38,5 @@ function TaleRoute({ id, language }: { readonly id: string; readonly language: L
 export const appPages: AppPages = Object.freeze<AppPages>({
   fairyTaleItem: ({ id, language }) => <TaleRoute id={id} language={language} />,
   pdfFile: ({ pdfFileUrl, name }) => <LazyPage code={bookPage} props={{ pdfFileUrl, name }} />,
+  downloads: () => <LazyPage code={downloadsPage} props={{}} />,
 });

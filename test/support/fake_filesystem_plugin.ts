@@ -2,9 +2,13 @@ import type {
   DeleteFileOptions,
   GetUriOptions,
   GetUriResult,
+  ReaddirOptions,
+  ReaddirResult,
   ReadFileOptions,
   ReadFileResult,
   RenameOptions,
+  StatOptions,
+  StatResult,
   WriteFileOptions,
   WriteFileResult,
 } from '@capacitor/filesystem';
@@ -46,6 +50,20 @@ export class FakeFilesystemPlugin implements FilesystemCalls {
 
   async deleteFile({ path, directory }: DeleteFileOptions): Promise<void> {
     if (!this.files.delete(this.key(directory, path))) throw new Error('File does not exist');
+  }
+
+  async readdir({ path, directory }: ReaddirOptions): Promise<ReaddirResult> {
+    const prefix = this.key(directory, path === '' ? '' : `${path}/`);
+    const names = [...this.files.keys()]
+      .filter((key) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
+      .map((key) => key.slice(prefix.length));
+    return { files: names.map((name) => ({ name, type: 'file', size: 0, ctime: 0, mtime: 0, uri: name })) };
+  }
+
+  async stat({ path, directory }: StatOptions): Promise<StatResult> {
+    const data = this.files.get(this.key(directory, path));
+    if (data === undefined) throw new Error('File does not exist');
+    return { type: 'file', size: atob(data).length, ctime: 0, mtime: 0, uri: path, name: path };
   }
 
   private key(directory: string | undefined, path: string): string {

@@ -1,3 +1,5 @@
+import type { DownloadProgress } from './file_downloader';
+
 /**
  * What a document reader can open a stored file from: an address the app's own pages may load it
  * from, or its bytes where the platform gives files no such address.
@@ -24,4 +26,26 @@ export abstract class DocumentsDirectory {
 
   /** How a reader in the app's pages gets at the file at `path`. */
   abstract readableSource(path: string): Promise<StoredFileSource>;
+
+  /**
+   * Fetches the body of a GET of `url` straight into the file at `path`, never holding it whole as
+   * text. Fails with `DownloadStatusError` on a status other than 200, with `StorageFullError` when
+   * the device has no room, and when `signal` aborts. A failed download may leave a partial file at
+   * `path`: download to a temporary name and rename.
+   */
+  abstract downloadFile(
+    url: string,
+    path: string,
+    signal: AbortSignal | undefined,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<void>;
+
+  /** The names (not paths) of the files directly in the directory. */
+  abstract fileNames(): Promise<string[]>;
+
+  /** The length of the file at `path` in bytes. */
+  abstract fileSize(path: string): Promise<number>;
+
+  /** An address from which a picture or the audio element of the app's pages loads the file at `path`. */
+  abstract readableUrl(path: string): Promise<string>;
 }

@@ -1,15 +1,25 @@
 import { DocumentsDirectory, type StoredFileSource } from './documents_directory';
+import { fetchedBlob } from './fetched_blob';
+import type { DownloadProgress } from './file_downloader';
+import { StorageFullError } from './storage_errors';
 
 const databaseName = 'orvelle-documents';
 const storeName = 'files';
 
+/** What a file is kept as: bytes written by the app, or a downloaded body as the browser received it. */
+type StoredFile = Uint8Array | Blob;
+
 /**
- * The documents directory of the web: files kept as bytes in IndexedDB, one entry per path. Unlike
+ * The documents directory of the web: files kept in IndexedDB, one entry per path. Unlike
  * Capacitor's web filesystem, which stores base64 text and renames by copying, a book is stored,
- * renamed and read back without being converted.
+ * renamed and read back without being converted; a downloaded file is kept as the blob it arrived
+ * as, which the browser may hold on disk.
  */
 export class IndexedDbDocumentsDirectory extends DocumentsDirectory {
   private database: Promise<IDBDatabase> | undefined;
+  /** The object URLs handed out, one per path, released when the file goes. */
+  private readonly objectUrls = new Map<string, string>();
+  private persistenceAsked = false;
 
   constructor(
     private readonly directory = '/documents',
@@ -24,7 +34,7 @@ export class IndexedDbDocumentsDirectory extends DocumentsDirectory {
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     this.checkInside(path);
-    await this.change((files) => files.put(bytes, path));
+    await this.store(path, bytes);
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -42,14 +52,13 @@ export class IndexedDbDocumentsDirectory extends DocumentsDirectory {
         files.delete(from);
       };
     }, `No file ${from}`);
+    this.releaseUrl(from);
+    this.releaseUrl(to);
   }
 
   async readFile(path: string): Promise<Uint8Array> {
-    this.checkInside(path);
-    const files = (await this.open()).transaction(storeName, 'readonly').objectStore(storeName);
-    const bytes = await requestResult<unknown>(files.get(path));
-    if (!(bytes instanceof Uint8Array)) throw new Error(`No file ${path}`);
-    return bytes;
+    const file = await this.storedFile(path);
+    return file instanceof Blob ? new Uint8Array(await file.arrayBuffer()) : file;
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -61,10 +70,83 @@ export class IndexedDbDocumentsDirectory extends DocumentsDirectory {
         else files.delete(path);
       };
     }, `No file ${path}`);
+    this.releaseUrl(path);
   }
 
   async readableSource(path: string): Promise<StoredFileSource> {
     return { bytes: await this.readFile(path) };
+  }
+
+  async downloadFile(
+    url: string,
+    path: string,
+    signal: AbortSignal | undefined,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<void> {
+    this.checkInside(path);
+    this.askToKeepFiles();
+    const blob = await fetchedBlob(url, signal, onProgress);
+    signal?.throwIfAborted();
+    await this.store(path, blob);
+  }
+
+  async fileNames(): Promise<string[]> {
+    const files = (await this.open()).transaction(storeName, 'readonly').objectStore(storeName);
+    const keys = await requestResult<IDBValidKey[]>(files.getAllKeys());
+    const prefix = `${this.directory}/`;
+    return keys
+      .filter((key): key is string => typeof key === 'string' && key.startsWith(prefix))
+      .map((key) => key.slice(prefix.length))
+      .filter((name) => name !== '' && !name.includes('/'));
+  }
+
+  async fileSize(path: string): Promise<number> {
+    const file = await this.storedFile(path);
+    return file instanceof Blob ? file.size : file.length;
+  }
+
+  async readableUrl(path: string): Promise<string> {
+    const known = this.objectUrls.get(path);
+    if (known !== undefined) return known;
+    const file = await this.storedFile(path);
+    const url = URL.createObjectURL(file instanceof Blob ? file : new Blob([file.slice()]));
+    this.objectUrls.set(path, url);
+    return url;
+  }
+
+  /**
+   * Without persistence the browser may clear the directory when space runs low; asked once, with
+   * the first download. Browsers grant or refuse it silently, so the answer changes nothing here.
+   */
+  private askToKeepFiles(): void {
+    if (this.persistenceAsked) return;
+    this.persistenceAsked = true;
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    if (typeof storage?.persist !== 'function') return;
+    void storage
+      .persisted()
+      .then((persisted) => (persisted ? true : storage.persist()))
+      .catch(() => false);
+  }
+
+  private async storedFile(path: string): Promise<StoredFile> {
+    this.checkInside(path);
+    const files = (await this.open()).transaction(storeName, 'readonly').objectStore(storeName);
+    const file = await requestResult<unknown>(files.get(path));
+    if (!(file instanceof Uint8Array) && !(file instanceof Blob)) throw new Error(`No file ${path}`);
+    return file;
+  }
+
+  private async store(path: string, file: StoredFile): Promise<void> {
+    await this.change((files) => files.put(file, path));
+    this.releaseUrl(path);
+  }
+
+  private releaseUrl(path: string): void {
+    const url = this.objectUrls.get(path);
+    if (url === undefined) return;
+    this.objectUrls.delete(path);
+    URL.revokeObjectURL(url);
   }
 
   private checkInside(path: string): void {
@@ -73,13 +155,20 @@ export class IndexedDbDocumentsDirectory extends DocumentsDirectory {
     }
   }
 
-  /** Runs `work` in a read-write transaction and completes when it is committed; an aborted one fails with `abortMessage`. */
+  /**
+   * Runs `work` in a read-write transaction and completes when it is committed; an aborted one fails
+   * with `abortMessage`, one refused for want of space with `StorageFullError`.
+   */
   private async change(work: (files: IDBObjectStore) => void, abortMessage = 'The change was not made'): Promise<void> {
     const transaction = (await this.open()).transaction(storeName, 'readwrite');
     const done = new Promise<void>((resolve, reject) => {
+      const fail = () => {
+        const error = transaction.error;
+        reject(error?.name === 'QuotaExceededError' ? new StorageFullError(error) : (error ?? new Error(abortMessage)));
+      };
       transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error(abortMessage));
-      transaction.onabort = () => reject(transaction.error ?? new Error(abortMessage));
+      transaction.onerror = fail;
+      transaction.onabort = fail;
     });
     work(transaction.objectStore(storeName));
     await done;

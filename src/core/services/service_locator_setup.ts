@@ -1,11 +1,14 @@
 import { AbstractFairyTaleRepasitory } from '../../features/fairy_tale/repository/abstract_fairy_tale_repasitory';
 import { FairyTale } from '../../features/fairy_tale/repository/fairy_tale_repasitory';
 import { AbstractPdfFileRepasitory } from '../../features/PdfFile/repository/abstract_pdf_file_repasitory';
+import { KeptFirstPdfFile } from '../../features/PdfFile/repository/kept_first_pdf_file_repasitory';
 import { PdfFile } from '../../features/PdfFile/repository/pdf_file_repasitory';
 import { AbstractFairyTaleItemRepasitory } from '../../features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
 import { FairyTaleItem } from '../../features/tairy_tale_item/repository/fairy_tale_item_repasitory';
+import { KeptFirstFairyTaleItem } from '../../features/tairy_tale_item/repository/kept_first_fairy_tale_item_repasitory';
 import { NarrationPlaces } from '../../features/tairy_tale_item/repository/narration_places';
 import { LanguageProvider } from '../common/providers/language_provider';
+import { TaleDownloads } from '../downloads/tale_downloads';
 import { AppVisibility } from '../platform/app_visibility';
 import { BackButton } from '../platform/back_button';
 import { CapacitorPreferenceStore } from '../platform/capacitor_preference_store';
@@ -15,6 +18,7 @@ import { MediaSessionControls } from '../platform/media_session';
 import {
   appVisibilityForPlatform,
   backButtonForPlatform,
+  documentsDirectoryForPlatform,
   fileDownloaderForPlatform,
   installedAppForPlatform,
   mediaSessionForPlatform,
@@ -28,10 +32,11 @@ import type { HttpClient } from './http_client';
 import { sl } from './service_locator';
 
 /**
- * Opens the preference store and registers it, then the repositories, the narration places and the
- * language holder as lazy singletons, in that order, and last the platform's adapters: back button,
- * file downloads (books and the store page), the installed app's information, the URL launcher, the
- * system's media controls, the app's visibility and the screen's keep-awake hold.
+ * Opens the preference store and registers it, then the repositories (kept tales first), the tale
+ * downloads, the narration places and the language holder as lazy singletons, in that order, and last
+ * the platform's adapters: back button, file downloads (books and the store page), the installed
+ * app's information, the URL launcher, the system's media controls, the app's visibility and the
+ * screen's keep-awake hold.
  */
 export async function setupServiceLocator(
   client: HttpClient,
@@ -39,8 +44,16 @@ export async function setupServiceLocator(
 ): Promise<void> {
   sl.registerSingleton(PreferenceStore, await openPreferences());
   sl.registerLazySingleton(AbstractFairyTaleRepasitory, () => new FairyTale(client));
-  sl.registerLazySingleton(AbstractFairyTaleItemRepasitory, () => new FairyTaleItem(client));
-  sl.registerLazySingleton(AbstractPdfFileRepasitory, () => new PdfFile(undefined, sl.get(FileDownloader)));
+  // Kept tales and their books come from the device first.
+  sl.registerLazySingleton(
+    AbstractFairyTaleItemRepasitory,
+    () => new KeptFirstFairyTaleItem(new FairyTaleItem(client), sl.get(TaleDownloads)),
+  );
+  sl.registerLazySingleton(
+    AbstractPdfFileRepasitory,
+    () => new KeptFirstPdfFile(new PdfFile(undefined, sl.get(FileDownloader)), sl.get(TaleDownloads)),
+  );
+  sl.registerLazySingleton(TaleDownloads, () => new TaleDownloads(documentsDirectoryForPlatform));
   sl.registerLazySingleton(NarrationPlaces, () => new NarrationPlaces(sl.get(PreferenceStore)));
   // Starts with Language.hy; the root application applies the saved choice.
   sl.registerLazySingleton(LanguageProvider, () => new LanguageProvider(sl.get(PreferenceStore)));

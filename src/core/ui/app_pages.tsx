@@ -9,6 +9,8 @@ export interface AppPages {
   fairyTaleItem(args: { readonly id: string; readonly language: Language }): ReactNode;
   /** The book at `pdfFileUrl` of the tale called `name`. */
   pdfFile(args: { readonly pdfFileUrl: string; readonly name: string }): ReactNode;
+  /** The tales kept on the device. */
+  downloads(): ReactNode;
 }
 
 const AppPagesContext = createContext<AppPages | undefined>(undefined);

@@ -9,7 +9,7 @@ export interface IconProps {
 }
 
 /** A Material-style icon on a 24 × 24 grid, drawn in the current text colour. */
-function SvgIcon({ size = 24, className, label, children }: IconProps & { readonly children: ReactNode }) {
+export function SvgIcon({ size = 24, className, label, children }: IconProps & { readonly children: ReactNode }) {
   return (
     <svg
       className={className}

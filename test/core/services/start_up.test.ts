@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../../src/core/bloc/bloc';
 import { Equatable } from '../../../src/core/bloc/equatable';
 import { LanguageProvider } from '../../../src/core/common/providers/language_provider';
+import { TaleDownloads } from '../../../src/core/downloads/tale_downloads';
 import { Language } from '../../../src/core/enums/language';
 import { PreferenceStore } from '../../../src/core/platform/preference_store';
 import { HttpClient } from '../../../src/core/services/http_client';
@@ -13,9 +14,9 @@ import { setupServiceLocator } from '../../../src/core/services/service_locator_
 import { AbstractFairyTaleRepasitory } from '../../../src/features/fairy_tale/repository/abstract_fairy_tale_repasitory';
 import { FairyTale } from '../../../src/features/fairy_tale/repository/fairy_tale_repasitory';
 import { AbstractPdfFileRepasitory } from '../../../src/features/PdfFile/repository/abstract_pdf_file_repasitory';
-import { PdfFile } from '../../../src/features/PdfFile/repository/pdf_file_repasitory';
+import { KeptFirstPdfFile } from '../../../src/features/PdfFile/repository/kept_first_pdf_file_repasitory';
 import { AbstractFairyTaleItemRepasitory } from '../../../src/features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
-import { FairyTaleItem } from '../../../src/features/tairy_tale_item/repository/fairy_tale_item_repasitory';
+import { KeptFirstFairyTaleItem } from '../../../src/features/tairy_tale_item/repository/kept_first_fairy_tale_item_repasitory';
 import { CapturingLogOutput } from '../../support/capturing_log_output';
 import { FakePreferenceStore } from '../../support/fake_preference_store';
 
@@ -43,8 +44,10 @@ describe('start-up registry', () => {
     expect(sl.get(PreferenceStore)).toBe(preferences);
     const repositories: [abstract new (...args: never[]) => unknown, new (...args: never[]) => unknown][] = [
       [AbstractFairyTaleRepasitory, FairyTale],
-      [AbstractFairyTaleItemRepasitory, FairyTaleItem],
-      [AbstractPdfFileRepasitory, PdfFile],
+      // Kept tales and their books come from the device first, the rest from the service.
+      [AbstractFairyTaleItemRepasitory, KeptFirstFairyTaleItem],
+      [AbstractPdfFileRepasitory, KeptFirstPdfFile],
+      [TaleDownloads, TaleDownloads],
     ];
     for (const [key, implementation] of repositories) {
       const first = sl.get(key);

@@ -12,10 +12,10 @@ import { Spinner } from '../../../core/ui/spinner';
 import { FairyTalesBloc } from '../bloc/fairy_tales_bloc';
 import { FairyTalesLoaded, FairyTalesLoadingFailure } from '../bloc/fairy_tales_state';
 import type { FairyTaleItemModel } from '../repository/models/fairy_tale_item_model';
+import { CatalogueFailure } from './widgets/catalogue_failure';
 import { fairyTaleCard } from './widgets/fairy_tale_card';
 import { fairyTaleHeader, type SearchController } from './widgets/fairy_tale_header';
 import { fairyTaleList } from './widgets/fairy_tale_list';
-import { FairyTaleLoadingFailure } from './widgets/fairy_tale_loading_failure';
 import './fairy_tale_view.css';
 
 export interface FairyTaleViewProps {
@@ -47,7 +47,15 @@ export function FairyTaleView({
   }, []);
 
   if (state instanceof FairyTalesLoadingFailure) {
-    return <FairyTaleLoadingFailure language={language} refreshList={refresh} />;
+    return (
+      <CatalogueFailure
+        error={state.error}
+        firstPage={pagingController.items === undefined}
+        language={language}
+        isListView={isListView}
+        refreshList={refresh}
+      />
+    );
   }
   if (!(state instanceof FairyTalesLoaded)) {
     return (

@@ -10,6 +10,7 @@ import { LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
 import { FairyTaleItemLoaded, FairyTaleItemLoading, FairyTaleItemLoadingFailure } from '../bloc/fairy_tale_item_state';
 import { CachedImageWidget } from './cached_image_widget';
 import { getFairyTaleItmeBook } from './fairy_tale_item_book';
+import { FairyTaleItemDownloadButton } from './fairy_tale_item_download_button';
 import { FairyTaleItemReadButton } from './fairy_tale_item_read_button';
 import { FairyTaleItemTitle } from './fairy_tale_item_title';
 import { getFairyTaleItemVoise } from './widgets/get_fairy_tale_item_voise';
@@ -77,6 +78,7 @@ function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, me
             </div>
           </div>
         </div>
+        <FairyTaleItemDownloadButton item={state.fairyTaleItem} language={language} />
         <FairyTaleItemReadButton onPress={() => onRead?.(pdfFileUrl, name)} />
       </>
     );

@@ -4,11 +4,13 @@ import { StrictMode, useSyncExternalStore } from 'react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../../../src/core/common/providers/language_provider';
+import { TaleDownloads } from '../../../../src/core/downloads/tale_downloads';
 import { Language } from '../../../../src/core/enums/language';
 import { FileDownloader } from '../../../../src/core/platform/file_downloader';
 import { InstalledApp } from '../../../../src/core/platform/installed_app';
 import { UrlLauncher } from '../../../../src/core/platform/url_launcher';
 import { Logger } from '../../../../src/core/services/logger';
+import { RequestError } from '../../../../src/core/services/request_error';
 import { sl } from '../../../../src/core/services/service_locator';
 import { type AppPages, AppPagesProvider } from '../../../../src/core/ui/app_pages';
 import { NavigatorProvider } from '../../../../src/core/ui/navigator';
@@ -21,6 +23,8 @@ import { FakeFileDownloader } from '../../../support/fake_file_downloader';
 import { FakeInstalledApp } from '../../../support/fake_installed_app';
 import { FakePreferenceStore } from '../../../support/fake_preference_store';
 import { FakeUrlLauncher } from '../../../support/fake_url_launcher';
+import { InMemoryDocumentsDirectory } from '../../../support/in_memory_documents_directory';
+import { putKeptTale } from '../../../support/kept_tale_files';
 import { Localized } from '../../../support/localized';
 
 let repasitory: FakeFairyTaleRepasitory;
@@ -29,6 +33,7 @@ let languageProvider: LanguageProvider;
 let installedApp: FakeInstalledApp;
 let storeDownloads: FakeFileDownloader;
 let opened: { id: string; language: Language }[];
+let keptFiles: InMemoryDocumentsDirectory;
 
 const pages: AppPages = {
   fairyTaleItem: (args) => {
@@ -36,6 +41,7 @@ const pages: AppPages = {
     return <p>tale screen</p>;
   },
   pdfFile: () => <p>book screen</p>,
+  downloads: () => <p>downloads screen</p>,
 };
 
 /** The screen under the root application's pieces: localisations that follow the holder, pages, navigator. */
@@ -73,6 +79,8 @@ async function registerServices(stored: string) {
   sl.registerSingleton(FileDownloader, storeDownloads);
   sl.registerSingleton(InstalledApp, installedApp);
   sl.registerSingleton(UrlLauncher, new FakeUrlLauncher(true));
+  keptFiles = new InMemoryDocumentsDirectory();
+  sl.registerSingleton(TaleDownloads, new TaleDownloads(async () => keptFiles));
 }
 
 beforeEach(async () => {
@@ -418,6 +426,44 @@ describe('FairyTale failure', () => {
       expect(shownTales()).toEqual(taleNames(1, 14));
     },
   );
+});
+
+describe('FairyTale without a connection', () => {
+  const connectionError = new RequestError(
+    'connectionError',
+    { method: 'GET', url: '/FairyTale/mobile' },
+    undefined,
+    'offline',
+  );
+  const badResponse = new RequestError('badResponse', { method: 'GET', url: '/FairyTale/mobile' }, undefined, '500');
+
+  it.each([
+    ['a connection error with a kept tale', connectionError, true, 'kept tales'],
+    ['a connection error with nothing kept', connectionError, false, 'failure view'],
+    ['a bad answer with a kept tale', badResponse, true, 'failure view'],
+  ])('%s shows the %s', async (_case, error, keepOne, shown) => {
+    if (keepOne) await putKeptTale(keptFiles, 'kept-1', 'The Kept Fox');
+    showCatalogue();
+    await act(async () => {
+      await sl.get(TaleDownloads).restore();
+      repasitory.call(0).fail(error);
+      await settle();
+    });
+    if (shown === 'failure view') {
+      expect(screen.getByText('Operation failed')).toBeTruthy();
+      expect(screen.queryByText('You are offline — showing downloaded tales')).toBeNull();
+      return;
+    }
+    expect(screen.getByRole('status').textContent).toContain('You are offline — showing downloaded tales');
+    await act(settle);
+    expect(screen.getByText('THE KEPT FOX')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Downloaded' })).toBeTruthy();
+
+    press(screen.getByRole('button', { name: 'Try again' }));
+    expect(asked().at(-1)).toEqual({ pageNumber: 1, pageSize: 10, name: undefined, language: 'en' });
+    await answer(1, talesPage(1, 4));
+    expect(shownTales()).toEqual(taleNames(1, 4));
+  });
 });
 
 describe('FairyTale tales', () => {

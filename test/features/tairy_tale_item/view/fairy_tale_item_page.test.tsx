@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../../src/core/bloc/bloc';
+import { TaleDownloads } from '../../../../src/core/downloads/tale_downloads';
 import { Language } from '../../../../src/core/enums/language';
 import { AudioSourceError } from '../../../../src/core/platform/audio_player';
 import { Logger } from '../../../../src/core/services/logger';
@@ -22,6 +23,7 @@ import { FakeAudioPlayer } from '../../../support/fake_audio_player';
 import { FakeFairyTaleItemRepasitory, fairyTaleItem } from '../../../support/fake_fairy_tale_item_repasitory';
 import { FakeMediaSession } from '../../../support/fake_media_session';
 import { FakePreferenceStore } from '../../../support/fake_preference_store';
+import { InMemoryDocumentsDirectory } from '../../../support/in_memory_documents_directory';
 import { Localized } from '../../../support/localized';
 
 /** Notes what the screen showed when it first asked for the tale. */
@@ -45,6 +47,7 @@ beforeEach(() => {
   sl.registerSingleton(Logger, new Logger(new CapturingLogOutput()));
   repasitory = new ScreenWatchingRepasitory();
   sl.registerSingleton(AbstractFairyTaleItemRepasitory, repasitory);
+  sl.registerSingleton(TaleDownloads, new TaleDownloads(async () => new InMemoryDocumentsDirectory()));
   player = new FakeAudioPlayer();
   mediaSession = new FakeMediaSession();
   places = new NarrationPlaces(new FakePreferenceStore());

@@ -3,6 +3,7 @@ import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
 import { LanguageIcon } from '../../../../core/ui/icons';
 import { useS, useToolkitTexts } from '../../../../core/ui/localizations';
 import { SelectedMark } from '../../../../core/ui/selected_mark';
+import { DownloadsButton } from './downloads_button';
 import './fairy_tale_title.css';
 
 export interface FairyTaleTitleProps {
@@ -36,6 +37,7 @@ export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleP
       <h1 className="fairy-tale-title__heading">
         <img className="fairy-tale-title__logo" src={logo} alt={texts.appName} decoding="async" />
       </h1>
+      <DownloadsButton />
       <DropDownMenu<Language>
         value={language}
         options={Language.values}

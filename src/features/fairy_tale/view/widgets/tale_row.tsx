@@ -3,6 +3,7 @@ import type { Language } from '../../../../core/enums/language';
 import { ArrowForwardIosIcon } from '../../../../core/ui/icons';
 import { useS } from '../../../../core/ui/localizations';
 import type { FairyTaleItemModel } from '../../repository/models/fairy_tale_item_model';
+import { DownloadedMark } from './downloaded_mark';
 import { TalePicture } from './tale_picture';
 import { useOpenTale } from './use_open_tale';
 import './tale_row.css';
@@ -45,6 +46,7 @@ export const TaleRow = memo(function TaleRow({ item, language }: TaleRowProps) {
             {item.content?.description ?? ''}
           </span>
         </span>
+        <DownloadedMark id={item.id} />
         <ArrowForwardIosIcon className="tale-row__arrow" />
       </div>
     </div>

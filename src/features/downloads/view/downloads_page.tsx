@@ -1,0 +1,80 @@
+import { LanguageProvider } from '../../../core/common/providers/language_provider';
+import { formatSize } from '../../../core/downloads/format_size';
+import type { KeptTale } from '../../../core/downloads/kept_tale';
+import { TaleDownloads } from '../../../core/downloads/tale_downloads';
+import { useKeptTales } from '../../../core/downloads/use_tale_downloads';
+import { Language } from '../../../core/enums/language';
+import { Logger } from '../../../core/services/logger';
+import { sl } from '../../../core/services/service_locator';
+import { useAppPages } from '../../../core/ui/app_pages';
+import { BackChevron } from '../../../core/ui/back_chevron';
+import { DeleteIcon } from '../../../core/ui/download_icons';
+import { IconButton } from '../../../core/ui/icon_button';
+import { ArrowForwardIosIcon } from '../../../core/ui/icons';
+import { useS } from '../../../core/ui/localizations';
+import { useNavigator } from '../../../core/ui/navigator';
+import './downloads_page.css';
+
+/** The tales kept on the device, each with its size, a way to open it and one to remove it, and their total size. */
+export function DownloadsPage() {
+  const s = useS();
+  const keptTales = useKeptTales();
+  // The interface language, which cannot change while this screen is on top.
+  const code = sl.get(LanguageProvider).language.code;
+  const total = keptTales.reduce((sum, tale) => sum + tale.totalBytes, 0);
+  return (
+    <div className="downloads-page">
+      <header className="downloads-page__bar">
+        <BackChevron />
+        <h1 className="downloads-page__title">{s.downloads}</h1>
+      </header>
+      {keptTales.length === 0 ? (
+        <p className="downloads-page__empty">{s.downloads_empty}</p>
+      ) : (
+        <>
+          <ul className="downloads-page__list">
+            {keptTales.map((tale) => (
+              <KeptTaleRow key={tale.id} tale={tale} code={code} />
+            ))}
+          </ul>
+          <p className="downloads-page__total">
+            <span>{s.downloads_total}</span>
+            <span>{formatSize(total, code)}</span>
+          </p>
+        </>
+      )}
+    </div>
+  );
+}
+
+function KeptTaleRow({ tale, code }: { readonly tale: KeptTale; readonly code: string }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const pages = useAppPages();
+  const language = Language.values.find((member) => member.code === tale.language) ?? Language.hy;
+  return (
+    <li className="downloads-page__row">
+      <button
+        type="button"
+        className="downloads-page__open"
+        onClick={() => navigator.push(pages.fairyTaleItem({ id: tale.id, language }))}
+      >
+        <span className="downloads-page__name">{tale.name}</span>
+        <span className="downloads-page__details">
+          {language.displayName} · {formatSize(tale.totalBytes, code)}
+        </span>
+        <ArrowForwardIosIcon size={16} className="downloads-page__arrow" />
+      </button>
+      <IconButton
+        label={`${s.remove_download}: ${tale.name}`}
+        icon={<DeleteIcon />}
+        onClick={() =>
+          void sl
+            .get(TaleDownloads)
+            .remove(tale.id)
+            .catch((error: unknown) => sl.get(Logger).handle(error))
+        }
+      />
+    </li>
+  );
+}

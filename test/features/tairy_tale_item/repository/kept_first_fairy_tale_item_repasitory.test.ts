@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { TaleDownloads } from '../../../../src/core/downloads/tale_downloads';
+import { Language } from '../../../../src/core/enums/language';
+import { KeptFirstFairyTaleItem } from '../../../../src/features/tairy_tale_item/repository/kept_first_fairy_tale_item_repasitory';
+import { FakeFairyTaleItemRepasitory } from '../../../support/fake_fairy_tale_item_repasitory';
+import { InMemoryDocumentsDirectory } from '../../../support/in_memory_documents_directory';
+import { putKeptTale } from '../../../support/kept_tale_files';
+
+async function keptDownloads() {
+  const directory = new InMemoryDocumentsDirectory();
+  await putKeptTale(directory, 'kept-1', 'The Kept Fox');
+  return { downloads: new TaleDownloads(async () => directory), directory };
+}
+
+describe('KeptFirstFairyTaleItem', () => {
+  it('opens a kept tale from its stored files, in the language it was kept in, and any other from the service', async () => {
+    const { downloads, directory } = await keptDownloads();
+    const service = new FakeFairyTaleItemRepasitory();
+    const repasitory = new KeptFirstFairyTaleItem(service, downloads);
+
+    const kept = await repasitory.getFairyTaleItme('kept-1', Language.fr);
+    expect(kept.content.name).toBe('The Kept Fox');
+    expect(kept.imageUrl).toMatch(new RegExp(`^memory:${directory.directory}/tale-[0-9a-f]{64}\\.picture$`));
+    expect(kept.content.audioUrl).toMatch(/\.narration$/);
+    // The book keeps its address, under which the book repository finds the stored file.
+    expect(kept.content.pdfFileUrl).toBe('https://media.example.org/kept-1.pdf');
+
+    const other = repasitory.getFairyTaleItme('tale-2', Language.fr);
+    await expect.poll(() => service.calls.length).toBe(1);
+    expect(service.calls[0]).toMatchObject({ id: 'tale-2', language: Language.fr });
+    service.calls[0]?.fail(new Error('offline'));
+    await expect(other).rejects.toThrow('offline');
+  });
+});
