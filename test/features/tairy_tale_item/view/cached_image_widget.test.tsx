@@ -20,5 +20,4 @@ describe('CachedImageWidget', () => {
     rerender(<CachedImageWidget imageUrl="https://media.example.org/fox.png" />);
     expect(pictureIn(container)?.getAttribute('src')).toBe('https://media.example.org/fox.png');
   });
-
 });
