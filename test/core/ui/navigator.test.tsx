@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorProvider, useModalRegistration, useNavigator } from '../../../src/core/ui/navigator';
 import { FakeBackButton } from '../../support/fake_back_button';
@@ -106,6 +106,32 @@ describe('NavigatorProvider', () => {
 
     act(() => goBack(backButton));
     await waitFor(() => expect(screen.queryByText('Tale')).toBeNull());
+    expect(backButton.backgroundMoves).toBe(0);
+  });
+
+  it('has a dialog closed by a back pressed in the very commit that shows it, before anything runs after the paint', () => {
+    const backButton = new FakeBackButton();
+    const closed: string[] = [];
+    function PressBackWhenShown() {
+      useLayoutEffect(() => backButton.press(), []);
+      return null;
+    }
+    function App({ dialog }: { dialog: boolean }) {
+      return (
+        <NavigatorProvider backButton={backButton}>
+          <h1>Catalogue</h1>
+          {dialog && (
+            <>
+              <UpdateDialog onClose={() => closed.push('dialog')} />
+              <PressBackWhenShown />
+            </>
+          )}
+        </NavigatorProvider>
+      );
+    }
+    const { rerender } = render(<App dialog={false} />);
+    rerender(<App dialog />);
+    expect(closed).toEqual(['dialog']);
     expect(backButton.backgroundMoves).toBe(0);
   });
 
