@@ -18,6 +18,7 @@ import {
 import { PreferenceStore } from '../platform/preference_store';
 import { UrlLauncher } from '../platform/url_launcher';
 import type { HttpClient } from './http_client';
+import { Logger } from './logger';
 import { sl } from './service_locator';
 
 /**
@@ -27,7 +28,8 @@ import { sl } from './service_locator';
  */
 export async function setupServiceLocator(
   client: HttpClient,
-  openPreferences: () => Promise<PreferenceStore> = CapacitorPreferenceStore.open,
+  openPreferences: () => Promise<PreferenceStore> = () =>
+    CapacitorPreferenceStore.open((error) => sl.get(Logger).handle(error)),
 ): Promise<void> {
   sl.registerSingleton(PreferenceStore, await openPreferences());
   sl.registerLazySingleton(AbstractFairyTaleRepasitory, () => new FairyTale(client));
