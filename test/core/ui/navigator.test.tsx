@@ -13,6 +13,12 @@ function UpdateDialog({ onClose }: { onClose: () => void }) {
   return <div role="dialog" aria-label="Update" />;
 }
 
+/** Presses the back in the commit that shows it, before anything that runs after the paint. */
+function PressBackWhenShown({ backButton }: { backButton: FakeBackButton }) {
+  useLayoutEffect(() => backButton.press(), [backButton]);
+  return null;
+}
+
 function TalePage() {
   const navigator = useNavigator();
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -112,25 +118,19 @@ describe('NavigatorProvider', () => {
   it('has a dialog closed by a back pressed in the very commit that shows it, before anything runs after the paint', () => {
     const backButton = new FakeBackButton();
     const closed: string[] = [];
-    function PressBackWhenShown() {
-      useLayoutEffect(() => backButton.press(), []);
-      return null;
-    }
-    function App({ dialog }: { dialog: boolean }) {
-      return (
-        <NavigatorProvider backButton={backButton}>
-          <h1>Catalogue</h1>
-          {dialog && (
-            <>
-              <UpdateDialog onClose={() => closed.push('dialog')} />
-              <PressBackWhenShown />
-            </>
-          )}
-        </NavigatorProvider>
-      );
-    }
-    const { rerender } = render(<App dialog={false} />);
-    rerender(<App dialog />);
+    const app = (dialog: boolean) => (
+      <NavigatorProvider backButton={backButton}>
+        <h1>Catalogue</h1>
+        {dialog && (
+          <>
+            <UpdateDialog onClose={() => closed.push('dialog')} />
+            <PressBackWhenShown backButton={backButton} />
+          </>
+        )}
+      </NavigatorProvider>
+    );
+    const { rerender } = render(app(false));
+    rerender(app(true));
     expect(closed).toEqual(['dialog']);
     expect(backButton.backgroundMoves).toBe(0);
   });
