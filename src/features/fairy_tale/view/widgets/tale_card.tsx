@@ -4,6 +4,7 @@ import { MenuBookIcon, ScheduleIcon } from '../../../../core/ui/icons';
 import { useS } from '../../../../core/ui/localizations';
 import { Shimmer } from '../../../../core/ui/shimmer';
 import type { FairyTaleItemModel } from '../../repository/models/fairy_tale_item_model';
+import { oneLineText } from './one_line_text';
 import { TalePicture } from './tale_picture';
 import { useOpenTale } from './use_open_tale';
 import './tale_card.css';
@@ -31,7 +32,7 @@ export const TaleCard = memo(function TaleCard({ item, language }: TaleCardProps
       <TalePicture imageUrl={item.imageUrl} className="tale-card__picture" whileLoading={picturePlaceholder} />
       <div className="tale-card__body">
         <p id={nameId} className="tale-card__name">
-          {(item.content?.name ?? '').toUpperCase()}
+          {oneLineText(item.content?.name ?? '').toUpperCase()}
         </p>
         <p className="tale-card__length">
           <ScheduleIcon size={16} />

@@ -3,6 +3,7 @@ import type { Language } from '../../../../core/enums/language';
 import { ArrowForwardIosIcon } from '../../../../core/ui/icons';
 import { useS } from '../../../../core/ui/localizations';
 import type { FairyTaleItemModel } from '../../repository/models/fairy_tale_item_model';
+import { oneLineText } from './one_line_text';
 import { TalePicture } from './tale_picture';
 import { useOpenTale } from './use_open_tale';
 import './tale_row.css';
@@ -38,9 +39,9 @@ export const TaleRow = memo(function TaleRow({ item, language }: TaleRowProps) {
           <TalePicture imageUrl={item.imageUrl} className="tale-row__picture" />
         </span>
         <span className="tale-row__texts">
-          <span className="tale-row__title">{name.toUpperCase()}</span>
+          <span className="tale-row__title">{oneLineText(name).toUpperCase()}</span>
           <span id={descriptionId} className="tale-row__subtitle">
-            {item.content?.description ?? ''}
+            {oneLineText(item.content?.description ?? '')}
           </span>
         </span>
         <ArrowForwardIosIcon className="tale-row__arrow" />
