@@ -138,7 +138,9 @@ describe('PdfFilePage while the book downloads', () => {
         </NavigatorProvider>
       </Localized>,
     );
-    await screen.findByRole('progressbar', { name: 'Loading' });
+    // The page's own title: the spinner that stands in for the page while its code arrives looks the same.
+    await screen.findByRole('heading', { level: 1, name: 'THE FOX' });
+    expect(indicator()).not.toBeNull();
     expect(repasitory.shownAtFirstCall).toBe('no Data');
     expect(repasitory.shownAfterFirstCall).toBe('');
   });
