@@ -7,19 +7,17 @@ export class CapacitorPreferenceStore extends PreferenceStore {
     super();
   }
 
-  /**
-   * Opens the store with a copy of every entry it holds, so that later reads are synchronous. Storage
-   * that cannot be read (a browser set to block the site's storage) opens the store empty, so that the
-   * app still starts, in its default language; `onUnreadable` is told why. Writes are then tried, and
-   * fail, one by one.
-   */
-  static async open(onUnreadable: (error: unknown) => void): Promise<CapacitorPreferenceStore> {
-    try {
-      return new CapacitorPreferenceStore(await readEntries());
-    } catch (error) {
-      onUnreadable(error);
-      return new CapacitorPreferenceStore(new Map());
-    }
+  /** Opens the store with a copy of every entry it holds, so that later reads are synchronous. */
+  static async open(): Promise<CapacitorPreferenceStore> {
+    const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    const entries = new Map<string, string>();
+    keys.forEach((key, index) => {
+      const value = values[index]?.value;
+      // A key can vanish between listing and reading; it is then simply absent.
+      if (typeof value === 'string') entries.set(key, value);
+    });
+    return new CapacitorPreferenceStore(entries);
   }
 
   getString(key: string): string | undefined {
@@ -30,16 +28,4 @@ export class CapacitorPreferenceStore extends PreferenceStore {
     this.entries.set(key, value);
     await Preferences.set({ key, value });
   }
-}
-
-async function readEntries(): Promise<Map<string, string>> {
-  const { keys } = await Preferences.keys();
-  const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
-  const entries = new Map<string, string>();
-  keys.forEach((key, index) => {
-    const value = values[index]?.value;
-    // A key can vanish between listing and reading; it is then simply absent.
-    if (typeof value === 'string') entries.set(key, value);
-  });
-  return entries;
 }

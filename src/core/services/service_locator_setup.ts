@@ -18,7 +18,6 @@ import {
 import { PreferenceStore } from '../platform/preference_store';
 import { UrlLauncher } from '../platform/url_launcher';
 import type { HttpClient } from './http_client';
-import { Logger } from './logger';
 import { sl } from './service_locator';
 
 /**
@@ -28,8 +27,7 @@ import { sl } from './service_locator';
  */
 export async function setupServiceLocator(
   client: HttpClient,
-  openPreferences: () => Promise<PreferenceStore> = () =>
-    CapacitorPreferenceStore.open((error) => sl.get(Logger).handle(error)),
+  openPreferences: () => Promise<PreferenceStore> = CapacitorPreferenceStore.open,
 ): Promise<void> {
   sl.registerSingleton(PreferenceStore, await openPreferences());
   sl.registerLazySingleton(AbstractFairyTaleRepasitory, () => new FairyTale(client));

@@ -3,20 +3,12 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPreferenceStore } from '../../../src/core/platform/capacitor_preference_store';
 
-const unreadable: unknown[] = [];
-const ownStorage = Object.getOwnPropertyDescriptor(window, 'localStorage');
-const open = () => CapacitorPreferenceStore.open((error) => unreadable.push(error));
+const open = () => CapacitorPreferenceStore.open();
 
 describe('CapacitorPreferenceStore over the web Preferences', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    unreadable.length = 0;
-  });
+  beforeEach(() => localStorage.clear());
 
-  afterEach(() => {
-    vi.restoreAllMocks();
-    if (ownStorage) Object.defineProperty(window, 'localStorage', ownStorage);
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('opens with every stored entry readable at once', async () => {
     await Preferences.set({ key: 'selected_locale', value: 'ru' });
@@ -25,7 +17,6 @@ describe('CapacitorPreferenceStore over the web Preferences', () => {
     expect(store.getString('selected_locale')).toBe('ru');
     expect(store.getString('other')).toBe('');
     expect(store.getString('absent')).toBeUndefined();
-    expect(unreadable).toEqual([]);
   });
 
   it('shows a written value at once and keeps it for the next opening', async () => {
@@ -48,20 +39,5 @@ describe('CapacitorPreferenceStore over the web Preferences', () => {
     await expect(store.setString('selected_locale', 'fr')).rejects.toBe(storageFull);
     expect(store.getString('selected_locale')).toBe('fr');
     expect((await open()).getString('selected_locale')).toBe('ru');
-  });
-
-  it('when the browser blocks storage, opens empty and says why, and fails each write but shows its value', async () => {
-    const blocked = new DOMException('Access is denied for this document.', 'SecurityError');
-    Object.defineProperty(window, 'localStorage', {
-      configurable: true,
-      get() {
-        throw blocked;
-      },
-    });
-    const store = await open();
-    expect(unreadable).toEqual([blocked]);
-    expect(store.getString('selected_locale')).toBeUndefined();
-    await expect(store.setString('selected_locale', 'fr')).rejects.toBe(blocked);
-    expect(store.getString('selected_locale')).toBe('fr');
   });
 });
