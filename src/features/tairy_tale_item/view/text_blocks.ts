@@ -1,13 +1,4 @@
-/**
- * Cuts a tale's text into blocks that the browser can lay out one at a time: laying out a whole text
- * of a million characters at once takes seconds, while a block that is off screen costs nothing until
- * it is scrolled near.
- *
- * A block holds whole lines, cut after a line break once it has reached `blockLength` characters, and
- * a block boundary then stands exactly where the line break was: each line wraps as it did in the
- * whole text. Only a line longer than `longestLine` (no tale's paragraph is) is cut, after a blank
- * where it has one, so that its last line there ends early. The blocks joined are the text.
- */
+/** One block of a tale's text. */
 export interface TextBlock {
   readonly text: string;
   /** A rough count of the lines the block fills, for the room it keeps while it is not laid out. */
@@ -20,6 +11,16 @@ export const longestLine = 20_000;
 /** About as many characters as a line of the tale's text box holds on a phone. */
 const charactersPerLine = 30;
 
+/**
+ * Cuts a tale's text into blocks that the browser can lay out one at a time: laying out a whole text
+ * of a million characters at once takes seconds, while a block that is off screen costs nothing until
+ * it is scrolled near.
+ *
+ * A block holds whole lines, up to about `blockLength` characters of them, and ends after a line
+ * break, where the block boundary then stands in for it: each line wraps as it did in the whole text.
+ * Only a line longer than `longestLine` (no tale's paragraph is) is cut, after a blank where it has
+ * one, so that its last line there ends early. The blocks joined are the text.
+ */
 export function textBlocks(text: string): readonly TextBlock[] {
   const blocks: TextBlock[] = [];
   let start = 0;
