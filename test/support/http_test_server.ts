@@ -36,6 +36,10 @@ function recording(handler: RequestListener, requests: string[]): RequestListene
 }
 
 async function listen(server: Server, scheme: string, requests: readonly string[]): Promise<TestServer> {
+  // An idle connection is closed by the client alone. A server that closes one after its keep-alive
+  // time can do so just as a client, late on a busy machine, sends the next request over it, which
+  // then fails with a reset connection.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {

@@ -20,6 +20,9 @@ export function parseJson(text: string): unknown {
 }
 
 const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+/** Characters that stand for themselves inside a JSON string: all but the quote, the backslash and controls. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are the ones JSON forbids in a string
+const plainRun = /[^"\\\u0000-\u001f]*/y;
 
 class JsonParser {
   private position = 0;
@@ -109,16 +112,24 @@ class JsonParser {
   private string(): string {
     const start = this.position;
     let index = start + 1;
+    let escaped = false;
     for (;;) {
+      // Runs of plain characters are skipped at the regular-expression engine's speed: a tale's
+      // text can be a million characters long.
+      plainRun.lastIndex = index;
+      plainRun.test(this.text);
+      index = plainRun.lastIndex;
       const code = this.text.charCodeAt(index);
-      if (Number.isNaN(code) || code < 0x20) {
+      if (code === 0x22) break;
+      if (code !== 0x5c) {
         this.position = index;
         this.fail('the end of the string');
       }
-      if (code === 0x22) break;
-      index += code === 0x5c ? 2 : 1;
+      escaped = true;
+      index += 2;
     }
     this.position = index + 1;
+    if (!escaped) return this.text.slice(start + 1, index);
     // The token is already delimited; JSON.parse decodes (and checks) its escapes exactly.
     return JSON.parse(this.text.slice(start, this.position)) as string;
   }

@@ -192,7 +192,9 @@ export function useModalRegistration(close: () => void, active = true): void {
   useLayoutEffect(() => {
     latestClose.current = close;
   });
-  useEffect(() => {
+  // In the commit that shows the dialog or menu, not after the paint: a back pressed as soon as it is
+  // seen must close it.
+  useLayoutEffect(() => {
     if (!registry || !active) return;
     return registry.register(() => latestClose.current());
   }, [registry, active]);

@@ -1,27 +1,31 @@
 // @vitest-environment jsdom
 import { Preferences } from '@capacitor/preferences';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPreferenceStore } from '../../../src/core/platform/capacitor_preference_store';
+
+const open = () => CapacitorPreferenceStore.open();
 
 describe('CapacitorPreferenceStore over the web Preferences', () => {
   beforeEach(() => localStorage.clear());
 
+  afterEach(() => vi.restoreAllMocks());
+
   it('opens with every stored entry readable at once', async () => {
     await Preferences.set({ key: 'selected_locale', value: 'ru' });
     await Preferences.set({ key: 'other', value: '' });
-    const store = await CapacitorPreferenceStore.open();
+    const store = await open();
     expect(store.getString('selected_locale')).toBe('ru');
     expect(store.getString('other')).toBe('');
     expect(store.getString('absent')).toBeUndefined();
   });
 
   it('shows a written value at once and keeps it for the next opening', async () => {
-    const store = await CapacitorPreferenceStore.open();
+    const store = await open();
     const written = store.setString('selected_locale', 'fr');
     expect(store.getString('selected_locale')).toBe('fr');
     await written;
     expect(localStorage.getItem('CapacitorStorage.selected_locale')).toBe('fr');
-    const reopened = await CapacitorPreferenceStore.open();
+    const reopened = await open();
     expect(reopened.getString('selected_locale')).toBe('fr');
   });
 
@@ -35,5 +39,17 @@ describe('CapacitorPreferenceStore over the web Preferences', () => {
     expect(store.keys()).toEqual(['kept']);
     await removed;
     expect((await CapacitorPreferenceStore.open()).keys()).toEqual(['kept']);
+  });
+
+  it('when storage is full, fails the write but shows the value for the run, and the next opening has the last saved one', async () => {
+    await Preferences.set({ key: 'selected_locale', value: 'ru' });
+    const store = await open();
+    const storageFull = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw storageFull;
+    });
+    await expect(store.setString('selected_locale', 'fr')).rejects.toBe(storageFull);
+    expect(store.getString('selected_locale')).toBe('fr');
+    expect((await open()).getString('selected_locale')).toBe('ru');
   });
 });

@@ -13,6 +13,11 @@ describe('parseJson', () => {
     expect(parseJson(text)).toEqual(JSON.parse(text));
   });
 
+  it('gives the same value as JSON.parse for texts of a million characters, with and without escapes', () => {
+    const text = `{"description":"${'Ամեն գիշեր։ '.repeat(100_000)}\\n${'աղվես '.repeat(100_000)}","name":"${'ա'.repeat(1_000_000)}"}`;
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
   it('keeps a "__proto__" key as an ordinary member', () => {
     const value = parseJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
@@ -37,6 +42,8 @@ describe('parseJson', () => {
     '"\\x"',
     '"a\nb"',
     '"unterminated',
+    '"ends in a backslash\\',
+    `"${'ա'.repeat(40)}\u0001"`,
     '1 2',
     '{"a" 1}',
   ])('refuses %j with a SyntaxError', (text) => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorProvider, useModalRegistration, useNavigator } from '../../../src/core/ui/navigator';
 import { FakeBackButton } from '../../support/fake_back_button';
@@ -11,6 +11,12 @@ afterEach(cleanup);
 function UpdateDialog({ onClose }: { onClose: () => void }) {
   useModalRegistration(onClose);
   return <div role="dialog" aria-label="Update" />;
+}
+
+/** Presses the back in the commit that shows it, before anything that runs after the paint. */
+function PressBackWhenShown({ backButton }: { backButton: FakeBackButton }) {
+  useLayoutEffect(() => backButton.press(), [backButton]);
+  return null;
 }
 
 function TalePage() {
@@ -106,6 +112,26 @@ describe('NavigatorProvider', () => {
 
     act(() => goBack(backButton));
     await waitFor(() => expect(screen.queryByText('Tale')).toBeNull());
+    expect(backButton.backgroundMoves).toBe(0);
+  });
+
+  it('has a dialog closed by a back pressed in the very commit that shows it, before anything runs after the paint', () => {
+    const backButton = new FakeBackButton();
+    const closed: string[] = [];
+    const app = (dialog: boolean) => (
+      <NavigatorProvider backButton={backButton}>
+        <h1>Catalogue</h1>
+        {dialog && (
+          <>
+            <UpdateDialog onClose={() => closed.push('dialog')} />
+            <PressBackWhenShown backButton={backButton} />
+          </>
+        )}
+      </NavigatorProvider>
+    );
+    const { rerender } = render(app(false));
+    rerender(app(true));
+    expect(closed).toEqual(['dialog']);
     expect(backButton.backgroundMoves).toBe(0);
   });
 

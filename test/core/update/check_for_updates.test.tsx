@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { ServerResponse } from 'node:http';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../../src/core/enums/language';
@@ -181,7 +181,7 @@ describe('the update dialog', () => {
     expect(screen.getByRole('heading', { name: 'Tale' })).toBeTruthy();
 
     act(() => backButton.press());
-    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'Tale' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Tale' })).toBeNull());
     act(() => backButton.press());
     expect(backButton.backgroundMoves).toBe(1);
   });

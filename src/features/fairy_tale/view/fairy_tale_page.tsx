@@ -3,6 +3,7 @@ import { useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { LanguageProvider } from '../../../core/common/providers/language_provider';
 import type { Language } from '../../../core/enums/language';
+import { Logger } from '../../../core/services/logger';
 import { sl } from '../../../core/services/service_locator';
 import { PagingController } from '../../../core/ui/paging/paging_controller';
 import { ScrollController } from '../../../core/ui/paging/scroll_controller';
@@ -91,8 +92,11 @@ export function FairyTale() {
   const updateLanguage = useCallback(
     (next: Language) => {
       if (!mounted.current) return;
-      // Switches the whole interface at once; the write of the choice completes on its own.
-      void sl.get(LanguageProvider).setLanguage(next);
+      // Switches the whole interface at once; the write of the choice completes on its own. A write
+      // that fails (storage full or blocked) is logged, and the language stays for this run.
+      sl.get(LanguageProvider)
+        .setLanguage(next)
+        .catch((error: unknown) => sl.get(Logger).handle(error));
       currentLanguage.current = next;
       storeLanguage(next);
       refresh();

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedGrid } from '../../../../src/core/ui/paging/paged_grid';
 import { PagedList } from '../../../../src/core/ui/paging/paged_list';
+import { virtualViewsCode } from '../../../../src/core/ui/paging/virtual_views_code';
 import { controllerWith, namingBuilders, tales } from '../../../support/naming_paging_builders';
 
 // The virtualizer's code arrives only when a test lets it.
@@ -40,7 +41,9 @@ describe('paged views before the virtualizer has arrived', () => {
     expect(screen.queryByText('no more items')).toBeNull();
 
     arrival.arrive();
-    expect(await screen.findAllByText('no more items')).toHaveLength(2);
+    // However long the code takes to load on a busy machine, the views follow it at once.
+    await act(() => virtualViewsCode.fetch());
+    expect(screen.getAllByText('no more items')).toHaveLength(2);
     expect(screen.queryByText('first page loading')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { Language } from '../../../../src/core/enums/language';
 import { ScreenAwake } from '../../../../src/core/platform/screen_awake';
 import { Logger } from '../../../../src/core/services/logger';
 import { sl } from '../../../../src/core/services/service_locator';
-import { PageCode } from '../../../../src/core/ui/lazy_page';
+import { LazyPage, PageCode } from '../../../../src/core/ui/lazy_page';
 import { NavigatorProvider, useNavigator } from '../../../../src/core/ui/navigator';
 import { AbstractPdfFileRepasitory } from '../../../../src/features/PdfFile/repository/abstract_pdf_file_repasitory';
 import type { PdfDocumentViewProps } from '../../../../src/features/PdfFile/view/pdf_document_view_props';
@@ -18,12 +18,20 @@ import { FakePdfFileRepasitory } from '../../../support/fake_pdf_file_repasitory
 import { FakeScreenAwake } from '../../../support/fake_screen_awake';
 import { Localized } from '../../../support/localized';
 
-/** Notes what the screen showed when it first asked for the book. */
+/** Notes what the screen showed when it first asked for the book, and once the task of that call was over. */
 class ScreenWatchingRepasitory extends FakePdfFileRepasitory {
   shownAtFirstCall: string | null | undefined;
+  /** What the browser would paint after the commit that asked first. */
+  shownAfterFirstCall: string | null | undefined;
 
   override getPdfFile(...args: Parameters<FakePdfFileRepasitory['getPdfFile']>) {
-    this.shownAtFirstCall ??= document.querySelector('.pdf-file-page__body')?.textContent;
+    if (this.calls.length === 0) {
+      const body = () => document.querySelector('.pdf-file-page__body')?.textContent;
+      this.shownAtFirstCall = body();
+      queueMicrotask(() => {
+        this.shownAfterFirstCall = body();
+      });
+    }
     return super.getPdfFile(...args);
   }
 }
@@ -122,6 +130,24 @@ describe('PdfFilePage while the book downloads', () => {
     expect(indicator()).not.toBeNull();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('STRASSE OF THE LITTLE FOX ԵՒ');
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('paints the progress indicator, never "no Data", when its code arrives after the tap', async () => {
+    render(
+      <Localized language={Language.en}>
+        <NavigatorProvider>
+          <LazyPage
+            code={new PageCode(async () => PdfFilePage)}
+            props={{ pdfFileUrl: bookUrl, name: 'The Fox', documentView }}
+          />
+        </NavigatorProvider>
+      </Localized>,
+    );
+    // The page's own title: the spinner that stands in for the page while its code arrives looks the same.
+    await screen.findByRole('heading', { level: 1, name: 'THE FOX' });
+    expect(indicator()).not.toBeNull();
+    expect(repasitory.shownAtFirstCall).toBe('no Data');
+    expect(repasitory.shownAfterFirstCall).toBe('');
   });
 
   it('shows the share received once the answer gives its length', async () => {

@@ -34,6 +34,7 @@ let installedApp: FakeInstalledApp;
 let storeDownloads: FakeFileDownloader;
 let opened: { id: string; language: Language }[];
 let keptFiles: InMemoryDocumentsDirectory;
+let log: CapturingLogOutput;
 
 const pages: AppPages = {
   fairyTaleItem: (args) => {
@@ -73,7 +74,8 @@ async function registerServices(stored: string) {
   installedApp = new FakeInstalledApp('1.0.0');
   // The store never answers: the update check stays out of the way of the catalogue.
   storeDownloads = new FakeFileDownloader();
-  sl.registerSingleton(Logger, new Logger(new CapturingLogOutput()));
+  log = new CapturingLogOutput();
+  sl.registerSingleton(Logger, new Logger(log));
   sl.registerSingleton(AbstractFairyTaleRepasitory, repasitory);
   sl.registerSingleton(LanguageProvider, languageProvider);
   sl.registerSingleton(FileDownloader, storeDownloads);
@@ -385,6 +387,19 @@ describe('FairyTale language', () => {
       expect(screen.getByRole('button', { name: face })).toBeTruthy();
     },
   );
+
+  it('keeps a picked language for the run when its write fails, logging the failure rather than leaving it uncaught', async () => {
+    const storageFull = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    preferences.failWritesWith(storageFull);
+    showCatalogue();
+    await answer(0, talesPage(1, 3));
+    press(screen.getByRole('button', { name: 'Language EN' }));
+    press(screen.getByRole('option', { name: 'Français (FR)' }));
+    await act(settle);
+    expect(languageProvider.language).toBe(Language.fr);
+    expect(screen.getByRole('button', { name: 'Langue FR' })).toBeTruthy();
+    expect(log.entries.filter((entry) => entry.level === 'error').map((entry) => entry.error)).toEqual([storageFull]);
+  });
 
   it('while the failure view shows, switches the interface and loads nothing until the retry, which uses it', async () => {
     showCatalogue();

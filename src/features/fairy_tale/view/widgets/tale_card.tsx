@@ -5,6 +5,7 @@ import { useS } from '../../../../core/ui/localizations';
 import { Shimmer } from '../../../../core/ui/shimmer';
 import type { FairyTaleItemModel } from '../../repository/models/fairy_tale_item_model';
 import { DownloadedMark } from './downloaded_mark';
+import { oneLineText } from './one_line_text';
 import { TalePicture } from './tale_picture';
 import { useOpenTale } from './use_open_tale';
 import './tale_card.css';
@@ -33,7 +34,7 @@ export const TaleCard = memo(function TaleCard({ item, language }: TaleCardProps
       <DownloadedMark id={item.id} overPicture />
       <div className="tale-card__body">
         <p id={nameId} className="tale-card__name">
-          {(item.content?.name ?? '').toUpperCase()}
+          {oneLineText(item.content?.name ?? '').toUpperCase()}
         </p>
         <p className="tale-card__length">
           <ScheduleIcon size={16} />

@@ -4,6 +4,7 @@ import { ArrowForwardIosIcon } from '../../../../core/ui/icons';
 import { useS } from '../../../../core/ui/localizations';
 import type { FairyTaleItemModel } from '../../repository/models/fairy_tale_item_model';
 import { DownloadedMark } from './downloaded_mark';
+import { oneLineText } from './one_line_text';
 import { TalePicture } from './tale_picture';
 import { useOpenTale } from './use_open_tale';
 import './tale_row.css';
@@ -40,10 +41,10 @@ export const TaleRow = memo(function TaleRow({ item, language }: TaleRowProps) {
             aria-describedby={descriptionId}
             onClick={() => openTale(item.id)}
           >
-            {name.toUpperCase()}
+            {oneLineText(name).toUpperCase()}
           </button>
           <span id={descriptionId} className="tale-row__subtitle">
-            {item.content?.description ?? ''}
+            {oneLineText(item.content?.description ?? '')}
           </span>
         </span>
         <DownloadedMark id={item.id} />
