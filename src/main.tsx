@@ -1,5 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { savedLanguage } from './core/common/providers/language_provider';
+import { Language } from './core/enums/language';
+import { PreferenceStore } from './core/platform/preference_store';
 import { catalogueBaseOptions } from './core/services/catalogue_base_options';
 import { frameworkErrorHooks, routeUncaughtErrors } from './core/services/error_routing';
 import { HttpClient } from './core/services/http_client';
@@ -9,6 +12,7 @@ import { sl } from './core/services/service_locator';
 import { setupServiceLocator } from './core/services/service_locator_setup';
 import { catalogueHost } from './core/services/settings';
 import { showStartupFailure } from './core/ui/startup_failure';
+import { FirstPageRequest } from './features/fairy_tale/view/first_page_request';
 import { Orvelle } from './orvelle';
 
 /**
@@ -20,6 +24,8 @@ async function main(container: HTMLElement): Promise<void> {
   const client = new HttpClient(catalogueBaseOptions(catalogueHost));
   await setupLogServiceLocator(client);
   await setupServiceLocator(client);
+  // The catalogue's first page travels while React builds the first frame; the screen takes its answer.
+  sl.get(FirstPageRequest).start(savedLanguage(sl.get(PreferenceStore)) ?? Language.hy);
   const logger = sl.get(Logger);
   const root = createRoot(container, frameworkErrorHooks(logger));
   routeUncaughtErrors(window, logger);

@@ -3,14 +3,17 @@ import type { BackButton } from './back_button';
 import { CapacitorBackButton } from './capacitor_back_button';
 import { CapacitorHttpFileDownloader } from './capacitor_http_file_downloader';
 import { CapacitorInstalledApp } from './capacitor_installed_app';
+import { CapacitorPreferenceStore } from './capacitor_preference_store';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import type { DocumentsDirectory } from './documents_directory';
 import { FetchFileDownloader } from './fetch_file_downloader';
 import type { FileDownloader } from './file_downloader';
 import type { InstalledApp } from './installed_app';
+import type { PreferenceStore } from './preference_store';
 import type { UrlLauncher } from './url_launcher';
 import { WebBackButton } from './web_back_button';
 import { WebInstalledApp } from './web_installed_app';
+import { WebPreferenceStore } from './web_preference_store';
 import { WebUrlLauncher } from './web_url_launcher';
 
 // The one place that picks an adapter by platform: the plugins' own web fallbacks throw where these
@@ -18,6 +21,14 @@ import { WebUrlLauncher } from './web_url_launcher';
 
 export function backButtonForPlatform(): BackButton {
   return Capacitor.isNativePlatform() ? new CapacitorBackButton() : new WebBackButton();
+}
+
+/**
+ * On a device, Android's shared preferences through the plugin; in a browser, localStorage read
+ * directly, since the plugin's web code would be one more chunk fetched and awaited before the first frame.
+ */
+export function openPreferenceStoreForPlatform(): Promise<PreferenceStore> {
+  return Capacitor.isNativePlatform() ? CapacitorPreferenceStore.open() : WebPreferenceStore.open();
 }
 
 let documentsDirectory: Promise<DocumentsDirectory> | undefined;

@@ -1,18 +1,19 @@
 import { AbstractFairyTaleRepasitory } from '../../features/fairy_tale/repository/abstract_fairy_tale_repasitory';
 import { FairyTale } from '../../features/fairy_tale/repository/fairy_tale_repasitory';
+import { FirstPageRequest } from '../../features/fairy_tale/view/first_page_request';
 import { AbstractPdfFileRepasitory } from '../../features/PdfFile/repository/abstract_pdf_file_repasitory';
 import { PdfFile } from '../../features/PdfFile/repository/pdf_file_repasitory';
 import { AbstractFairyTaleItemRepasitory } from '../../features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
 import { FairyTaleItem } from '../../features/tairy_tale_item/repository/fairy_tale_item_repasitory';
 import { LanguageProvider } from '../common/providers/language_provider';
 import { BackButton } from '../platform/back_button';
-import { CapacitorPreferenceStore } from '../platform/capacitor_preference_store';
 import { FileDownloader } from '../platform/file_downloader';
 import { InstalledApp } from '../platform/installed_app';
 import {
   backButtonForPlatform,
   fileDownloaderForPlatform,
   installedAppForPlatform,
+  openPreferenceStoreForPlatform,
   urlLauncherForPlatform,
 } from '../platform/platform_adapters';
 import { PreferenceStore } from '../platform/preference_store';
@@ -22,16 +23,17 @@ import { sl } from './service_locator';
 
 /**
  * Opens the preference store and registers it, then the repositories and the language holder as
- * lazy singletons, in that order, and last the platform's adapters: back button, file downloads
+ * lazy singletons, in that order (the catalogue's early first page beside its repository), and last the platform's adapters: back button, file downloads
  * (books and the store page), the installed app's information and the URL launcher.
  */
 export async function setupServiceLocator(
   client: HttpClient,
-  openPreferences: () => Promise<PreferenceStore> = CapacitorPreferenceStore.open,
+  openPreferences: () => Promise<PreferenceStore> = openPreferenceStoreForPlatform,
 ): Promise<void> {
   sl.registerSingleton(PreferenceStore, await openPreferences());
   sl.registerLazySingleton(AbstractFairyTaleRepasitory, () => new FairyTale(client));
   sl.registerLazySingleton(AbstractFairyTaleItemRepasitory, () => new FairyTaleItem(client));
+  sl.registerLazySingleton(FirstPageRequest, () => new FirstPageRequest(sl.get(AbstractFairyTaleRepasitory)));
   sl.registerLazySingleton(AbstractPdfFileRepasitory, () => new PdfFile(undefined, sl.get(FileDownloader)));
   // Starts with Language.hy; the root application applies the saved choice.
   sl.registerLazySingleton(LanguageProvider, () => new LanguageProvider(sl.get(PreferenceStore)));
