@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { Language } from '../core/enums/language';
 import type { AppPages } from '../core/ui/app_pages';
+import { LazyCode } from '../core/ui/lazy_code';
 import { LazyPage, PageCode } from '../core/ui/lazy_page';
 import { useNavigator } from '../core/ui/navigator';
 import type { PdfFilePageProps } from '../features/PdfFile/view/pdf_file_page';
@@ -13,15 +14,35 @@ const talePage = new PageCode<FairyTaleItemPageProps>(() =>
 );
 if (typeof requestIdleCallback === 'function') requestIdleCallback(talePage.preload);
 
-// The book screen is fetched with the first book opened; pdf.js comes with its document view, which
-// that screen fetches while the book downloads.
+// The book screen and pdf.js with its document view, styles and worker are fetched once a tale
+// screen is idle, so that a tap on "Read" pays only for the book's download and drawing; a book
+// opened before that fetches them itself.
 const bookPage = new PageCode<PdfFilePageProps>(() =>
   import('../features/PdfFile/view/pdf_file_page').then((module) => module.PdfFilePage),
 );
+const bookEngine = new LazyCode(() =>
+  import('../features/PdfFile/view/pdf_document_view_code').then((module) => module.pdfDocumentViewCode.fetch()),
+);
+
+function preloadBook(): void {
+  bookPage.preload();
+  bookEngine.preload();
+}
+
+/** Runs `task` when the page is next idle; gives the means to call it off. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(task);
+  return () => cancelIdleCallback(handle);
+}
 
 /** The tale screen, whose read button opens the tale's book over it. */
 function TaleRoute({ id, language }: { readonly id: string; readonly language: Language }) {
   const { push } = useNavigator();
+  useEffect(() => whenIdle(preloadBook), []);
   const onRead = useCallback(
     (pdfFileUrl: string, name: string) => push(appPages.pdfFile({ pdfFileUrl, name })),
     [push],

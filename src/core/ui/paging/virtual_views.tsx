@@ -18,6 +18,12 @@ import type { PagingStatus } from './paging_controller';
 import type { ScrollController } from './scroll_controller';
 import type { PageRequests } from './use_page_requests';
 
+/**
+ * Items built in the very first render, before the virtualizer has measured its viewport: enough to
+ * fill a screen, so that what follows the items is never laid out above items still to come.
+ */
+const firstRenderItems = 12;
+
 // The virtualizer and everything that renders through it: the one part of the paged views that the
 // first frame does without, so it comes in a chunk of its own, fetched alongside the first page.
 
@@ -125,6 +131,7 @@ export function VirtualRows<Item>({
       components={rowComponents as Components<Item, ViewContext, HTMLUListElement>}
       itemContent={builtItem(builders, requests)}
       increaseViewportBy={cacheExtent}
+      initialItemCount={restoreState ? undefined : Math.min(items.length, firstRenderItems)}
       restoreStateFrom={restoreState}
     />
   );
@@ -148,6 +155,7 @@ export function VirtualCells<Item>({ items, status, builders, requests, scroller
       components={cellComponents}
       itemContent={builtItem(builders, requests)}
       increaseViewportBy={cacheExtent}
+      initialItemCount={Math.min(items.length, firstRenderItems)}
     />
   );
 }
