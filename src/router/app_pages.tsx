@@ -15,7 +15,7 @@ const talePage = new PageCode<FairyTaleItemPageProps>(() =>
 if (typeof requestIdleCallback === 'function') requestIdleCallback(talePage.preload);
 
 // The book screen and pdf.js with its document view, styles and worker are fetched once a tale
-// screen is idle, so that a tap on "Read" pays only for the book's download and drawing; a book
+// screen has settled and the page is idle, so that a tap on "Read" pays only for the book's download and drawing; a book
 // opened before that fetches them itself.
 const bookPage = new PageCode<PdfFilePageProps>(() =>
   import('../features/PdfFile/view/pdf_file_page').then((module) => module.PdfFilePage),
@@ -29,20 +29,29 @@ function preloadBook(): void {
   bookEngine.preload();
 }
 
-/** Runs `task` when the page is next idle; gives the means to call it off. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(task);
-  return () => cancelIdleCallback(handle);
+/** Long enough for a tale screen to have shown its tale and readied its narration. */
+const settleMs = 1000;
+
+/**
+ * Runs `task` when the page is idle once a screen has settled, so that it never competes with the
+ * screen's own requests and drawing; gives the means to call it off.
+ */
+function whenSettled(task: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task);
+    else task();
+  }, settleMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 /** The tale screen, whose read button opens the tale's book over it. */
 function TaleRoute({ id, language }: { readonly id: string; readonly language: Language }) {
   const { push } = useNavigator();
-  useEffect(() => whenIdle(preloadBook), []);
+  useEffect(() => whenSettled(preloadBook), []);
   const onRead = useCallback(
     (pdfFileUrl: string, name: string) => push(appPages.pdfFile({ pdfFileUrl, name })),
     [push],
