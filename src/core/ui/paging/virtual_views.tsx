@@ -19,10 +19,11 @@ import type { ScrollController } from './scroll_controller';
 import type { PageRequests } from './use_page_requests';
 
 /**
- * Items built in the very first render, before the virtualizer has measured its viewport: enough to
- * fill a screen, so that what follows the items is never laid out above items still to come.
+ * Cells built in the very first render, before the grid has measured its viewport: the two rows
+ * that fill the screen, so that what follows the cells is never laid out on screen above cells still
+ * to come, and no more, so that the first render asks for no page the screen would not.
  */
-const firstRenderItems = 12;
+const firstScreenCells = 4;
 
 // The virtualizer and everything that renders through it: the one part of the paged views that the
 // first frame does without, so it comes in a chunk of its own, fetched alongside the first page.
@@ -131,7 +132,6 @@ export function VirtualRows<Item>({
       components={rowComponents as Components<Item, ViewContext, HTMLUListElement>}
       itemContent={builtItem(builders, requests)}
       increaseViewportBy={cacheExtent}
-      initialItemCount={restoreState ? undefined : Math.min(items.length, firstRenderItems)}
       restoreStateFrom={restoreState}
     />
   );
@@ -155,7 +155,7 @@ export function VirtualCells<Item>({ items, status, builders, requests, scroller
       components={cellComponents}
       itemContent={builtItem(builders, requests)}
       increaseViewportBy={cacheExtent}
-      initialItemCount={Math.min(items.length, firstRenderItems)}
+      initialItemCount={Math.min(items.length, firstScreenCells)}
     />
   );
 }

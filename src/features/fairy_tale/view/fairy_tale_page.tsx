@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { LanguageProvider } from '../../../core/common/providers/language_provider';
@@ -42,7 +42,8 @@ export function FairyTale() {
   const mounted = useRef(false);
   const [dialogContext, dialogHolder] = useDialogContext();
 
-  useEffect(() => {
+  // Before the first page's load below, which comes before the first paint.
+  useLayoutEffect(() => {
     // The first step of start-up; the first page loads alongside, without waiting for it.
     startUpdateCheck(dialogContext);
   }, [dialogContext]);
@@ -63,7 +64,9 @@ export function FairyTale() {
     };
   }, [pageWaits, pagingController]);
 
-  useEffect(() => {
+  // Before the first paint, so that a first page already answered (start-up asks for it early) is
+  // shown in the very first frame.
+  useLayoutEffect(() => {
     fairyTalesBloc.add(new LoadFairyTales(firstPageKey, fairyTalesPageSize, undefined, currentLanguage.current));
   }, [fairyTalesBloc]);
 
