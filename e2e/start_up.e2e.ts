@@ -38,6 +38,17 @@ describe('start-up', () => {
     expect(sent).toBeGreaterThanOrEqual(0);
     expect(loaded).toBeGreaterThan(sent);
     expect(foreign).toEqual([]);
-    expect(consoleLines.filter((line) => line.startsWith('[ERROR]'))).toEqual([]);
+    expect(consoleLines.filter((line) => line.startsWith('[ERROR]') || line.startsWith('Failed to load'))).toEqual([]);
+  });
+
+  it('describes itself to search engines and has an icon', async () => {
+    const { page } = phone();
+    await page.goto(origin);
+
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/Հեքիաթներ/);
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const answer = await page.request.get(new URL(icon ?? '', origin).href);
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toBe('image/svg+xml');
   });
 });
