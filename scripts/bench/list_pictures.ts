@@ -13,19 +13,17 @@ export interface PictureAttributes {
  * ahead of the rest, the others lazily) and decode off the main thread.
  */
 export function pictureAttributes(page: Page, firstScreen: number): Promise<PictureAttributes> {
+  // No named functions inside: tsx would wrap them in a helper that the page does not have.
   return page.evaluate(
     ({ scroller, first }) => {
       const pictures = [...document.querySelectorAll(`${scroller} [data-index] img`)];
-      const rightly = (picture: Element) => {
-        const index = Number(picture.closest('[data-index]')?.getAttribute('data-index'));
-        const loading = picture.getAttribute('loading');
-        return index < first
-          ? loading === 'eager' && picture.getAttribute('fetchpriority') === 'high'
-          : loading === 'lazy';
-      };
       return {
         pictures: pictures.length,
-        rightlyLoaded: pictures.filter(rightly).length,
+        rightlyLoaded: pictures.filter((picture) =>
+          Number(picture.closest('[data-index]')?.getAttribute('data-index')) < first
+            ? picture.getAttribute('loading') === 'eager' && picture.getAttribute('fetchpriority') === 'high'
+            : picture.getAttribute('loading') === 'lazy',
+        ).length,
         decodedAsync: pictures.filter((picture) => picture.getAttribute('decoding') === 'async').length,
       };
     },
