@@ -55,6 +55,51 @@ function offlineShellPlugin() {
   });
 }
 
+/** The source of the user interface's chunk, which the entry imports once the services are set up. */
+const userInterfaceSource = '/src/user_interface.tsx';
+
+/**
+ * The page fetches the user interface's chunk, its static imports and its styles beside the entry,
+ * rather than once the entry has run: nothing on the way to the first cards waits for another file.
+ */
+function preloadUserInterfacePlugin(): Plugin {
+  return {
+    name: 'orvelle-preload-user-interface',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const userInterface = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(userInterfaceSource));
+        if (!userInterface) throw new Error(`The build has no chunk for ${userInterfaceSource}`);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string): void => {
+          const chunk = chunks.find((item) => item.fileName === fileName);
+          if (!chunk || chunk.isEntry || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const style of chunk.viteMetadata?.importedCss ?? []) styles.add(style);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        visit(userInterface.fileName);
+        return [
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // A build without a catalogue host would produce an app that can reach nothing: refuse it.
 function requireCatalogueHost(mode: string): void {
   const host = loadEnv(mode, process.cwd(), 'VITE_').VITE_CATALOGUE_HOST?.trim();
@@ -70,7 +115,7 @@ function requireCatalogueHost(mode: string): void {
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' || mode === 'development') requireCatalogueHost(mode);
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(), offlineShellPlugin()],
+    plugins: [react(), contentSecurityPolicyPlugin(), preloadUserInterfacePlugin(), offlineShellPlugin()],
     // The web app is not installed, so no platform reports its version: the package's is built in.
     define: { 'import.meta.env.APP_VERSION': JSON.stringify(packageJson.version) },
     base: '/',

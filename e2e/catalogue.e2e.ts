@@ -17,6 +17,8 @@ describe('catalogue', () => {
     await page.getByRole('button', { name: 'Open' }).first().waitFor();
     expect(queries).toEqual(['Language=en&Name&PageNumber=1&PageSize=10']);
 
+    // While the grid scrolls, the page's time moves only as the test says, however long scrolling takes.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await scrollCatalogueToEnd(page);
     await page.clock.runFor(4_900);
     expect(queries).toHaveLength(1);
@@ -24,6 +26,7 @@ describe('catalogue', () => {
     await expect.poll(() => queries).toHaveLength(2);
     // Later pages carry the search field's text, empty here.
     expect(queries[1]).toBe('Language=en&Name=&PageNumber=2&PageSize=10');
+    await page.clock.resume();
 
     await page.getByRole('button', { name: 'Show as list' }).click();
     await expect.poll(async () => page.getByRole('button', { name: 'Show as grid' }).count()).toBe(1);
@@ -35,7 +38,8 @@ describe('catalogue', () => {
     await scrollCatalogueToEnd(page);
     await page.clock.runFor(10_000);
     expect(queries).toHaveLength(3);
-    expect(await page.getByRole('progressbar').count()).toBe(0);
+    // The last page's rows replace the indicator once drawn, which a busy machine does a little later.
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
   });
 
   it('searches with Armenian letters and a space, and says when nothing is found', async () => {

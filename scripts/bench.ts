@@ -10,9 +10,11 @@ import { readMediaManifest } from '../server/media_manifest';
 import { seedTales } from '../server/seed/tales';
 import { benchBook, bookRuns } from './bench/bench_book';
 import { benchInitialJavaScript } from './bench/bench_initial_javascript';
+import { benchLighthouse, lighthouseRuns, lighthouseVersion } from './bench/bench_lighthouse';
 import { benchLongList, targetItems } from './bench/bench_long_list';
 import { benchPictures } from './bench/bench_pictures';
 import { BenchReport } from './bench/bench_report';
+import { benchStartUp, startUpRuns } from './bench/bench_start_up';
 import { benchTaleScreen, warmTales } from './bench/bench_tale_screen';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -27,29 +29,61 @@ function firstPicturePath(): string {
   return `/media/${picture}`;
 }
 
+type Section = 'size' | 'start-up' | 'list' | 'pictures' | 'tale' | 'book' | 'lighthouse';
+const sections: readonly Section[] = ['size', 'start-up', 'list', 'pictures', 'tale', 'book', 'lighthouse'];
+
+/** `npm run bench -- tale book` measures those sections only; with no names, all of them. */
+function chosenSections(names: readonly string[]): ReadonlySet<Section> {
+  const unknown = names.filter((name) => !sections.includes(name as Section));
+  if (unknown.length > 0)
+    throw new Error(`No bench section ${unknown.join(', ')}; the sections: ${sections.join(', ')}`);
+  return new Set(names.length === 0 ? sections : (names as Section[]));
+}
+
+const chosen = chosenSections(process.argv.slice(2));
 const report = new BenchReport();
 console.log(`Building the app and starting the catalogue service with ${catalogueCopies} copies of the seed tales…`);
 const app = await startAppServer({ catalogueCopies, manifest: true });
 try {
-  report.section('Initial JavaScript of the catalogue (production build, entry chunk and its static imports)');
-  await benchInitialJavaScript(report, app, root);
+  if (chosen.has('size')) {
+    report.section('Initial JavaScript of the catalogue (production build, entry chunk and its static imports)');
+    await benchInitialJavaScript(report, app, root);
+  }
 
   const browser = await launchChromium();
   try {
-    report.section(`${targetItems.toLocaleString('en-US')} tales in the list (phone viewport 412×915)`);
-    await benchLongList(report, browser, app.origin);
-    report.section('Pictures of the list (first page, one picture answered 404)');
-    await benchPictures(report, browser, app.origin, firstPicturePath());
-    report.section(
-      `Tale screen: tap on "Open" to "Play" ready, against a bare audio element (${warmTales} tales warm; the first open, cold, below)`,
-    );
-    await benchTaleScreen(report, browser, app.origin);
-    report.section(
-      `Book screen, a 100-page book: tap on "Read" to page 1 drawn, against a bare pdf.js page (${bookRuns} runs each, turn about, after a first opening)`,
-    );
-    await benchBook(report, browser, app.origin);
+    if (chosen.has('start-up')) {
+      report.section(
+        `Start-up: navigation to the first cards painted, against a floor page (${startUpRuns} runs each, turn about, fresh phones)`,
+      );
+      await benchStartUp(report, browser, app);
+    }
+    if (chosen.has('list')) {
+      report.section(`${targetItems.toLocaleString('en-US')} tales in the list (phone viewport 412×915)`);
+      await benchLongList(report, browser, app.origin);
+    }
+    if (chosen.has('pictures')) {
+      report.section('Pictures of the list (first page, one picture answered 404)');
+      await benchPictures(report, browser, app.origin, firstPicturePath());
+    }
+    if (chosen.has('tale')) {
+      report.section(
+        `Tale screen: tap on "Open" to "Play" ready, against a floor (fetch the tale record, then an audio element's metadata; ${warmTales} tales warm, the first open, cold, below)`,
+      );
+      await benchTaleScreen(report, browser, app.origin);
+    }
+    if (chosen.has('book')) {
+      report.section(
+        `Book screen, a 100-page book: tap on "Read" to page 1 drawn, against a bare pdf.js page (${bookRuns} runs each, turn about)`,
+      );
+      await benchBook(report, browser, app.origin);
+    }
   } finally {
     await browser.close();
+  }
+  if (chosen.has('lighthouse')) {
+    report.section(`Lighthouse ${lighthouseVersion}, default mobile settings, median of ${lighthouseRuns} runs`);
+    await benchLighthouse(report, app.origin);
   }
 } finally {
   await app.close();

@@ -1,4 +1,8 @@
 import { type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse, STATUS_CODES } from 'node:http';
+import { compress, isCompressible, negotiateEncoding } from './content_encoding';
+
+/** Below this, compressing saves less than it costs. */
+const smallestCompressedBody = 1024;
 
 export const allowedMethods = 'GET, HEAD, OPTIONS';
 
@@ -19,7 +23,10 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse): void
   res.end();
 }
 
-/** Sends a complete body with its length; a HEAD request gets the same headers and no body. */
+/**
+ * Sends a complete body with its length, compressed when it is text of some size and the client
+ * accepts a coding; a HEAD request gets the same headers and no body.
+ */
 export function sendBody(
   req: IncomingMessage,
   res: ServerResponse,
@@ -28,8 +35,17 @@ export function sendBody(
   body: string,
   headers: OutgoingHttpHeaders = {},
 ): void {
-  const bytes = Buffer.from(body, 'utf8');
-  res.writeHead(status, { ...headers, 'Content-Type': contentType, 'Content-Length': bytes.length });
+  const plain = Buffer.from(body, 'utf8');
+  const compressible = isCompressible(contentType) && plain.length >= smallestCompressedBody;
+  const encoding = compressible ? negotiateEncoding(req) : undefined;
+  const bytes = encoding === undefined ? plain : compress(plain, encoding);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': contentType,
+    'Content-Length': bytes.length,
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
+  });
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 

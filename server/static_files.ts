@@ -9,6 +9,14 @@ import { resolveInside } from './safe_path';
 const notBuiltPage =
   'Orvelle is not built yet.\n\nRun `npm run build` (or `npm start`, which builds and serves it), then reload this page.\n';
 
+/** Vite's hashed output, `assets/<name>-<hash>.<ext>`: a new version always has a new name. */
+const hashedAsset = /^assets\/[^/]+-[\w-]{8,}\.[a-z0-9]+$/i;
+
+/** Hashed files are kept for a year without asking again; every other file is checked against its validators. */
+export function cachePolicyOf(relativePath: string): string {
+  return hashedAsset.test(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 async function isFile(filePath: string): Promise<boolean> {
   try {
     return (await stat(filePath)).isFile();
@@ -40,7 +48,10 @@ export async function serveApp(
     return;
   }
   if (filePath !== indexPath && (await isFile(filePath))) {
-    await sendFile(req, res, filePath, { 'Content-Type': contentTypeOf(filePath) ?? 'application/octet-stream' });
+    await sendFile(req, res, filePath, {
+      'Content-Type': contentTypeOf(filePath) ?? 'application/octet-stream',
+      'Cache-Control': cachePolicyOf(path.relative(distDir, filePath).split(path.sep).join('/')),
+    });
     return;
   }
   if (filePath !== indexPath && path.extname(filePath) !== '') {

@@ -1,16 +1,20 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { savedLanguage } from './core/common/providers/language_provider';
+import { Language } from './core/enums/language';
 import { registerOfflineShell } from './core/platform/offline_shell';
+import { PreferenceStore } from './core/platform/preference_store';
 import { catalogueBaseOptions } from './core/services/catalogue_base_options';
-import { frameworkErrorHooks, routeUncaughtErrors } from './core/services/error_routing';
+import { routeUncaughtErrors } from './core/services/error_routing';
 import { HttpClient } from './core/services/http_client';
 import { setupLogServiceLocator } from './core/services/log_service_locator';
 import { Logger } from './core/services/logger';
 import { sl } from './core/services/service_locator';
 import { setupServiceLocator } from './core/services/service_locator_setup';
 import { catalogueHost } from './core/services/settings';
+// Imported by the entry, so that the list virtualizer's chunk is fetched from the start, beside the
+// first page and the user interface, rather than once the user interface has run.
+import './core/ui/paging/virtual_views_code';
 import { showStartupFailure } from './core/ui/startup_failure';
-import { Orvelle } from './orvelle';
+import { FirstPageRequest } from './features/fairy_tale/view/first_page_request';
 
 /**
  * Start-up. The browser and the Android WebView already give every connection the platform's
@@ -21,14 +25,13 @@ async function main(container: HTMLElement): Promise<void> {
   const client = new HttpClient(catalogueBaseOptions(catalogueHost));
   await setupLogServiceLocator(client);
   await setupServiceLocator(client);
+  // The catalogue's first page travels while the user interface's code runs and builds the first
+  // frame; the catalogue screen takes its answer.
+  sl.get(FirstPageRequest).start(savedLanguage(sl.get(PreferenceStore)) ?? Language.hy);
   const logger = sl.get(Logger);
-  const root = createRoot(container, frameworkErrorHooks(logger));
   routeUncaughtErrors(window, logger);
-  root.render(
-    <StrictMode>
-      <Orvelle />
-    </StrictMode>,
-  );
+  const { startUserInterface } = await import('./user_interface');
+  startUserInterface(container, logger);
   registerOfflineShell(logger);
 }
 

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newPhoneContext } from '../../e2e/support/chromium';
 import { type BenchReport, count, median, milliseconds } from './bench_report';
 import { openCatalogue } from './catalogue_page';
@@ -11,6 +11,9 @@ const heapBudgetBytes = 150 * 1024 * 1024;
 const drawTimeoutMs = 30_000;
 
 const ratioLine = 'Tap "Read" to page 1 drawn ÷ bare pdf.js page, medians';
+const coldRatioLine = 'First book of a fresh phone: tap "Read" to page 1 ÷ bare page';
+/** pdf.js's worker, the last of the book's code that a tale screen fetches once it has settled. */
+const pdfWorkerFile = /pdf\.worker[^/]*\.m?js$/;
 const canvasLine = `Page canvases alive leafing through ${bookPages} pages, most`;
 const heapLine = `JS heap leafing through ${bookPages} pages, most`;
 
@@ -84,22 +87,89 @@ async function leafThrough(page: Page): Promise<Leafing> {
   return { mostCanvases, mostHeapBytes };
 }
 
+/** Every tale's book is the 100-page one. */
+async function bookOfEveryTale(context: BrowserContext, books: BookServer): Promise<void> {
+  await context.route('**/api/FairyTale/mobileId?**', async (route) => {
+    const response = await route.fetch();
+    const record = await response.json();
+    record.content.pdfFileUrl = books.bookUrl;
+    await route.fulfill({ response, json: record });
+  });
+}
+
+/** The catalogue in a phone with the first tale open and its "Read" button shown. */
+async function openFirstTale(context: BrowserContext, origin: string): Promise<Page> {
+  const app = await openCatalogue(context, origin, { fakeClock: false });
+  await app.getByRole('button', { name: 'Open', exact: true }).first().click();
+  await app.getByRole('button', { name: 'Read', exact: true }).waitFor();
+  return app;
+}
+
+async function openBarePage(context: BrowserContext, books: BookServer): Promise<Page> {
+  const bare = await context.newPage();
+  await bare.goto(books.barePageUrl);
+  await bare.waitForFunction(() => typeof window.drawFirstPage === 'function');
+  return bare;
+}
+
+/** The app's first book in a fresh phone, its tale screen left to settle first, as a reader would. */
+async function coldAppRun(browser: Browser, origin: string, books: BookServer): Promise<{ ms: number; width: number }> {
+  const context = await newPhoneContext(browser);
+  try {
+    await bookOfEveryTale(context, books);
+    const app = await openFirstTale(context, origin);
+    await app.waitForFunction(
+      (pattern) =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)),
+      pdfWorkerFile.source,
+      { timeout: drawTimeoutMs },
+    );
+    const ms = await openBookTimed(app);
+    return { ms, width: await drawnWidth(app) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare page's first book in a fresh phone, pdf.js loaded before the timing starts. */
+async function coldBareRun(browser: Browser, books: BookServer, width: number): Promise<number> {
+  const context = await newPhoneContext(browser);
+  try {
+    const bare = await openBarePage(context, books);
+    return await bare.evaluate(({ url, width }) => window.drawFirstPage(url, width), { url: books.bookUrl, width });
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureCold(report: BenchReport, browser: Browser, origin: string, books: BookServer): Promise<void> {
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  for (let run = 0; run < bookRuns; run++) {
+    const app = await coldAppRun(browser, origin, books);
+    appTimes.push(app.ms);
+    bareTimes.push(await coldBareRun(browser, books, app.width));
+  }
+  const appMedian = median(appTimes);
+  const bareMedian = median(bareTimes);
+  report.info('  app, first book of a fresh phone, each run', appTimes.map(milliseconds).join(', '));
+  report.info('  bare page, first book of a fresh phone, each run', bareTimes.map(milliseconds).join(', '));
+  report.check(
+    coldRatioLine,
+    appMedian <= ratioBudget * bareMedian,
+    `${ratio(appMedian / bareMedian)} (${milliseconds(appMedian)} / ${milliseconds(bareMedian)})`,
+    `≤ ${ratio(ratioBudget)}`,
+  );
+}
+
 async function measure(report: BenchReport, browser: Browser, origin: string, books: BookServer): Promise<void> {
   const context = await newPhoneContext(browser);
   try {
-    // Every tale's book is the 100-page one.
-    await context.route('**/api/FairyTale/mobileId?**', async (route) => {
-      const response = await route.fetch();
-      const record = await response.json();
-      record.content.pdfFileUrl = books.bookUrl;
-      await route.fulfill({ response, json: record });
-    });
-    const app = await openCatalogue(context, origin, { fakeClock: false });
-    await app.getByRole('button', { name: 'Open', exact: true }).first().click();
-    await app.getByRole('button', { name: 'Read', exact: true }).waitFor();
-    const bare = await context.newPage();
-    await bare.goto(books.barePageUrl);
-    await bare.waitForFunction(() => typeof window.drawFirstPage === 'function');
+    await bookOfEveryTale(context, books);
+    const app = await openFirstTale(context, origin);
+    const bare = await openBarePage(context, books);
 
     const cold = await openBookTimed(app);
     const width = await drawnWidth(app);
@@ -149,13 +219,16 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
 /**
  * The book screen with a 100-page book: from the tap on "Read" to page 1 drawn, against a bare page
  * that downloads the same book and draws its first page with pdfjs-dist alone, in the same browser
- * and turn about; then leafing through every page, counting the page canvases alive and the heap.
+ * and turn about: first each in a fresh phone (the app's first book, its code fetched while the tale
+ * screen settled), then again and again in one phone; then leafing through every page, counting the
+ * page canvases alive and the heap.
  */
 export async function benchBook(report: BenchReport, browser: Browser, origin: string): Promise<void> {
-  report.expect([ratioLine, canvasLine, heapLine]);
+  report.expect([coldRatioLine, ratioLine, canvasLine, heapLine]);
   let books: BookServer | undefined;
   try {
     books = await startBookServer();
+    await measureCold(report, browser, origin, books);
     await measure(report, browser, origin, books);
   } catch (error) {
     report.notMeasured(error instanceof Error ? error.message : String(error));

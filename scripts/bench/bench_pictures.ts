@@ -7,7 +7,9 @@ import { failedPicture, pictureAttributes, refusePicture } from './list_pictures
 const layouts: readonly Layout[] = ['cards', 'rows'];
 const refusalTimeoutMs = 10_000;
 
-const lazyLine = (layout: Layout) => `Pictures with loading="lazy", ${layout}`;
+/** The items of the first screen, whose pictures are fetched at once. */
+const firstScreen: Readonly<Record<Layout, number>> = { cards: 4, rows: 10 };
+const lazyLine = (layout: Layout) => `Pictures eager, high priority (first ${firstScreen[layout]}) or lazy, ${layout}`;
 const asyncLine = (layout: Layout) => `Pictures with decoding="async", ${layout}`;
 const failedLine = (layout: Layout) => `Failed picture leaves its place empty, ${layout}`;
 
@@ -36,13 +38,13 @@ export async function benchPictures(
     const page = await openCatalogue(context, origin, { fakeClock: false });
     for (const layout of layouts) {
       await showLayout(page, layout);
-      const pictures = await pictureAttributes(page);
+      const pictures = await pictureAttributes(page, firstScreen[layout]);
       if (pictures.pictures === 0) throw new Error(`the ${layout} show no <img> inside ${listScroller}`);
       const all = `all ${pictures.pictures}`;
       report.check(
         lazyLine(layout),
-        pictures.lazy === pictures.pictures,
-        `${pictures.lazy} of ${pictures.pictures}`,
+        pictures.rightlyLoaded === pictures.pictures,
+        `${pictures.rightlyLoaded} of ${pictures.pictures}`,
         all,
       );
       report.check(

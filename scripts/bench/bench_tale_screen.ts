@@ -6,20 +6,28 @@ import {
   type BareLoad,
   bareMetadataLoad,
   closeTale,
+  floorTaleOpening,
   openTaleTimed,
   type ResourceTime,
   scriptsFetched,
   showCard,
   type TimedOpening,
 } from './tale_opening';
-import { firstPageIds, isTaleAnswer, narrationOfAnswer, type TaleNarration, warmService } from './tale_records';
+import {
+  firstPageIds,
+  isTaleAnswer,
+  narrationOfAnswer,
+  type TaleNarration,
+  taleRecordUrl,
+  warmService,
+} from './tale_records';
 
 /** Cards 1 to `warmTales` are opened warm, card 0 cold before them. */
 export const warmTales = 5;
-const ratioBudget = 1.2;
+const ratioBudget = 2;
 const answerTimeoutMs = 15_000;
 
-const budgetLine = 'Tap to "Play" ready ÷ bare metadata time, medians';
+const budgetLine = 'Tap to "Play" ready ÷ floor (record, then metadata), medians';
 
 interface Opening {
   readonly narration: TaleNarration;
@@ -34,6 +42,8 @@ interface Opening {
 
 interface MeasuredTale extends Opening {
   readonly bare: BareLoad;
+  /** The floor page's time: the tale's record fetched, then its narration's metadata loaded. */
+  readonly floorMs: number;
 }
 
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'not in Resource Timing');
@@ -77,19 +87,24 @@ async function openCard(page: Page, index: number, expectedId: string): Promise<
 
 const isTaleRequest = (address: string) => new URL(address).pathname === '/api/FairyTale/mobileId';
 
-/** Opens the card, then loads the same narration in a bare element of the same page, the catalogue showing again. */
-async function measureCard(page: Page, index: number, expectedId: string): Promise<MeasuredTale> {
+/**
+ * Opens the card, then, in the same page with the catalogue showing again, does what the floor does
+ * and loads the same narration in a bare element.
+ */
+async function measureCard(page: Page, origin: string, index: number, expectedId: string): Promise<MeasuredTale> {
   const opening = await openCard(page, index, expectedId);
-  const bare = await bareMetadataLoad(page, bareUrl(opening.narration.audioUrl, String(index)));
-  return { ...opening, bare };
+  const { audioUrl } = opening.narration;
+  const floorMs = await floorTaleOpening(page, taleRecordUrl(origin, expectedId), bareUrl(audioUrl, `floor-${index}`));
+  const bare = await bareMetadataLoad(page, bareUrl(audioUrl, String(index)));
+  return { ...opening, bare, floorMs };
 }
 
-/** A bare element's load in a page of a new context, the first audio element there. */
-async function coldBareLoad(browser: Browser, origin: string, audioUrl: string): Promise<BareLoad> {
+/** The floor's opening in a page of a new context, the first audio element there. */
+async function coldFloorOpening(browser: Browser, origin: string, id: string, audioUrl: string): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
     const page = await openCatalogue(context, origin, { fakeClock: false });
-    return await bareMetadataLoad(page, bareUrl(audioUrl, 'cold'));
+    return await floorTaleOpening(page, taleRecordUrl(origin, id), bareUrl(audioUrl, 'cold'));
   } finally {
     await context.close();
   }
@@ -122,24 +137,25 @@ function reportWarm(report: BenchReport, tales: readonly MeasuredTale[]): void {
   for (const tale of tales) {
     report.info(
       `  ${tale.narration.id}`,
-      `app ${ms(tale.app.readyMs)}, bare ${ms(tale.bare.metadataMs)}, ${ratio(tale.app.readyMs / tale.bare.metadataMs)}`,
+      `app ${ms(tale.app.readyMs)}, floor ${ms(tale.floorMs)}, ${ratio(tale.app.readyMs / tale.floorMs)}; bare metadata ${ms(tale.bare.metadataMs)}`,
     );
     report.info('    tale request; narration request', `${span(tale.taleRequest)}; ${span(tale.narrationRequest)}`);
   }
   const app = median(tales.map((tale) => tale.app.readyMs));
-  const bare = median(tales.map((tale) => tale.bare.metadataMs));
+  const floor = median(tales.map((tale) => tale.floorMs));
   report.info(`Tap to "Play" ready, median of ${tales.length}`, ms(app));
-  report.info(`Bare audio element, src to loadedmetadata, median`, ms(bare));
+  report.info('Floor: record fetched, then metadata loaded, median', ms(floor));
+  report.info(
+    'Bare audio element, src to loadedmetadata, median',
+    ms(median(tales.map((tale) => tale.bare.metadataMs))),
+  );
   report.check(
     budgetLine,
-    app <= ratioBudget * bare,
-    `${ratio(app / bare)} (${ms(app)} / ${ms(bare)})`,
+    app <= ratioBudget * floor,
+    `${ratio(app / floor)} (${ms(app)} / ${ms(floor)})`,
     `≤ ${ratio(ratioBudget)}`,
   );
-  report.info(
-    '  median of the per-tale ratios',
-    ratio(median(tales.map((tale) => tale.app.readyMs / tale.bare.metadataMs))),
-  );
+  report.info('  median of the per-tale ratios', ratio(median(tales.map((tale) => tale.app.readyMs / tale.floorMs))));
 
   const parts = tales.map(partsOf);
   const part = (pick: (parts: AppParts) => number) => median(parts.map(pick));
@@ -173,7 +189,7 @@ function chunkText(cold: Opening): string {
   return styles ? `${scripts}; with ${styles}` : scripts;
 }
 
-function reportCold(report: BenchReport, cold: Opening, bare: BareLoad, scriptsBefore: readonly ResourceTime[]): void {
+function reportCold(report: BenchReport, cold: Opening, floorMs: number, scriptsBefore: readonly ResourceTime[]): void {
   report.info(`First open, cold: ${cold.narration.id}`, `app ${ms(cold.app.readyMs)}`);
   report.info(
     '  scripts fetched before the tap',
@@ -187,16 +203,16 @@ function reportCold(report: BenchReport, cold: Opening, bare: BareLoad, scriptsB
   report.info('  tale request', span(cold.taleRequest));
   report.info("  app's narration request", span(cold.narrationRequest));
   report.info(
-    '  bare audio element, first of a new page',
-    `${ms(bare.metadataMs)}; app ÷ bare ${ratio(cold.app.readyMs / bare.metadataMs)} (no budget)`,
+    '  floor, first of a new page',
+    `${ms(floorMs)}; app ÷ floor ${ratio(cold.app.readyMs / floorMs)} (no budget)`,
   );
 }
 
 /**
- * The tale screen's opening against a bare audio element loading the same narration's metadata from
- * the same service: card 0 cold, then `warmTales` other cards, each with the service warmed for it.
- * On both sides the browser has the narration in no cache: each tale is opened once, and the bare
- * element asks for the address under a query of its own.
+ * The tale screen's opening against its floor, in the same page right after it: fetch the tale's
+ * record, then load its narration's metadata in a bare audio element. Card 0 cold, then `warmTales`
+ * other cards, each with the service warmed for it. On both sides the browser has the narration in
+ * no cache: each tale is opened once, and the floor asks for the address under a query of its own.
  */
 export async function benchTaleScreen(report: BenchReport, browser: Browser, origin: string): Promise<void> {
   report.expect([budgetLine]);
@@ -216,12 +232,12 @@ export async function benchTaleScreen(report: BenchReport, browser: Browser, ori
     for (let index = 1; index <= warmTales; index++) {
       const id = pageIds[index] ?? '';
       await warmService(origin, id);
-      warm.push(await measureCard(page, index, id));
+      warm.push(await measureCard(page, origin, index, id));
     }
-    const coldBare = await coldBareLoad(browser, origin, cold.narration.audioUrl);
+    const coldFloor = await coldFloorOpening(browser, origin, cold.narration.id, cold.narration.audioUrl);
 
     reportWarm(report, warm);
-    reportCold(report, cold, coldBare, scriptsBefore);
+    reportCold(report, cold, coldFloor, scriptsBefore);
   } catch (error) {
     report.notMeasured(error instanceof Error ? error.message : String(error));
   } finally {

@@ -33,8 +33,9 @@ export interface InitialJavaScript {
 }
 
 /**
- * The entry chunk and every chunk it imports statically, as the manifest links them: what the browser
- * must load before the first screen. Dynamically imported chunks are left out, however they are reached.
+ * The entry chunk and every chunk it imports statically, as the manifest links them, with the chunks
+ * that the page itself preloads beside it (and their static imports): what the browser must load
+ * before the first screen. Other dynamically imported chunks are left out, however they are reached.
  */
 function entryOf(manifest: Manifest): string {
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
@@ -45,7 +46,13 @@ function entryOf(manifest: Manifest): string {
   return entry;
 }
 
-function initialFiles(manifest: Manifest, entry: string): string[] {
+/** The manifest keys of the scripts that index.html preloads. */
+function preloadedByPage(manifest: Manifest, html: string): string[] {
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]);
+  return Object.keys(manifest).filter((key) => preloaded.includes(manifest[key]?.file));
+}
+
+function initialFiles(manifest: Manifest, starts: readonly string[]): string[] {
   const seen = new Set<string>();
   const files: string[] = [];
   const visit = (key: string): void => {
@@ -56,7 +63,7 @@ function initialFiles(manifest: Manifest, entry: string): string[] {
     if (chunk.file.endsWith('.js')) files.push(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  visit(entry);
+  for (const start of starts) visit(start);
   return files;
 }
 
@@ -91,14 +98,19 @@ export async function measureInitialJavaScript(
 ): Promise<InitialJavaScript> {
   const manifest = JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const entry = entryOf(manifest);
-  const files = initialFiles(manifest, entry);
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const preloaded = preloadedByPage(manifest, html);
+  const files = initialFiles(manifest, [entry, ...preloaded]);
   const gzipBytesOf = async (file: string) => gzipSync(await readFile(join(outDir, file))).length;
   const chunks = await Promise.all(files.map(async (file) => ({ file, gzipBytes: await gzipBytesOf(file) })));
   const onDemand = await Promise.all(
-    (manifest[entry]?.dynamicImports ?? []).map(async (source) => {
-      const file = manifest[source]?.file ?? source;
-      return { source, file, gzipBytes: await gzipBytesOf(file) };
-    }),
+    [entry, ...preloaded]
+      .flatMap((key) => manifest[key]?.dynamicImports ?? [])
+      .filter((source) => !preloaded.includes(source))
+      .map(async (source) => {
+        const file = manifest[source]?.file ?? source;
+        return { source, file, gzipBytes: await gzipBytesOf(file) };
+      }),
   );
   return {
     chunks,

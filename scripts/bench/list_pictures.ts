@@ -3,20 +3,32 @@ import { listScroller } from './catalogue_page';
 
 export interface PictureAttributes {
   readonly pictures: number;
-  readonly lazy: number;
+  /** Pictures loaded as they should be: the first `firstScreen` items' at once and at high priority, the others lazily. */
+  readonly rightlyLoaded: number;
   readonly decodedAsync: number;
 }
 
-/** How many of the list's built pictures load lazily and decode off the main thread. */
-export function pictureAttributes(page: Page): Promise<PictureAttributes> {
-  return page.evaluate((scroller) => {
-    const pictures = [...document.querySelectorAll(`${scroller} img`)];
-    return {
-      pictures: pictures.length,
-      lazy: pictures.filter((picture) => picture.getAttribute('loading') === 'lazy').length,
-      decodedAsync: pictures.filter((picture) => picture.getAttribute('decoding') === 'async').length,
-    };
-  }, listScroller);
+/**
+ * How many of the list's built pictures load as their place asks (the first screen's at once and
+ * ahead of the rest, the others lazily) and decode off the main thread.
+ */
+export function pictureAttributes(page: Page, firstScreen: number): Promise<PictureAttributes> {
+  // No named functions inside: tsx would wrap them in a helper that the page does not have.
+  return page.evaluate(
+    ({ scroller, first }) => {
+      const pictures = [...document.querySelectorAll(`${scroller} [data-index] img`)];
+      return {
+        pictures: pictures.length,
+        rightlyLoaded: pictures.filter((picture) =>
+          Number(picture.closest('[data-index]')?.getAttribute('data-index')) < first
+            ? picture.getAttribute('loading') === 'eager' && picture.getAttribute('fetchpriority') === 'high'
+            : picture.getAttribute('loading') === 'lazy',
+        ).length,
+        decodedAsync: pictures.filter((picture) => picture.getAttribute('decoding') === 'async').length,
+      };
+    },
+    { scroller: listScroller, first: firstScreen },
+  );
 }
 
 export interface RefusedPicture {

@@ -162,3 +162,43 @@ export async function bareMetadataLoad(page: Page, url: string): Promise<BareLoa
   const resources = await resourcesBetween(page, times.t0, times.t1);
   return { metadataMs: times.t1 - times.t0, resource: resources.find((resource) => resource.name === url) };
 }
+
+/**
+ * The floor of a tale's opening: what a hand-written page does at least, in the same page — fetch
+ * the tale's record, then load its narration's metadata in a bare audio element, at `audioUrl`
+ * (the record's narration under a query of its own, which no cache has seen). In page time.
+ */
+export async function floorTaleOpening(page: Page, recordUrl: string, audioUrl: string): Promise<number> {
+  return page.evaluate(
+    ({ record, address, timeoutMs }) =>
+      new Promise<number>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`the floor page loaded no metadata of ${address} within ${timeoutMs / 1000} s`)),
+          timeoutMs,
+        );
+        const t0 = performance.now();
+        fetch(record)
+          .then((answer) => answer.json())
+          .then((tale: { content?: { audioUrl?: unknown } }) => {
+            if (typeof tale.content?.audioUrl !== 'string') throw new Error(`${record} has no narration`);
+            const element = new Audio();
+            element.preload = 'metadata';
+            element.onerror = () => reject(new Error(`the floor page could not load ${address}`));
+            element.onloadedmetadata = () => {
+              const t1 = performance.now();
+              clearTimeout(timer);
+              element.onerror = null;
+              element.removeAttribute('src');
+              element.load();
+              resolve(t1 - t0);
+            };
+            element.src = address;
+          })
+          .catch((error: unknown) => {
+            clearTimeout(timer);
+            reject(error);
+          });
+      }),
+    { record: recordUrl, address: audioUrl, timeoutMs: metadataTimeoutMs },
+  );
+}

@@ -44,13 +44,17 @@ export function firstPageIds(context: BrowserContext): Promise<string[]> {
   });
 }
 
+/** The address of a tale's record in the bench's language, as the app asks for it. */
+export function taleRecordUrl(origin: string, id: string): string {
+  return `${origin}${taleRequestPath}?${new URLSearchParams({ Id: id, Language: language })}`;
+}
+
 /**
  * Asks the service for the tale and its whole narration once, so that neither the app nor the bare
  * element that follow meet a first read of them on the service's side.
  */
 export async function warmService(origin: string, id: string): Promise<void> {
-  const query = new URLSearchParams({ Id: id, Language: language });
-  const answer = await fetch(`${origin}${taleRequestPath}?${query}`);
+  const answer = await fetch(taleRecordUrl(origin, id));
   if (!answer.ok) throw new Error(`the service answered ${answer.status} for the tale "${id}"`);
   const { audioUrl } = narrationOf(await answer.json(), `the service's record of "${id}"`);
   const narration = await fetch(audioUrl);

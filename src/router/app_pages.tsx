@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { Language } from '../core/enums/language';
 import type { AppPages } from '../core/ui/app_pages';
+import { LazyCode } from '../core/ui/lazy_code';
 import { LazyPage, PageCode } from '../core/ui/lazy_page';
 import { useNavigator } from '../core/ui/navigator';
 import type { PdfFilePageProps } from '../features/PdfFile/view/pdf_file_page';
@@ -13,11 +14,39 @@ const talePage = new PageCode<FairyTaleItemPageProps>(() =>
 );
 if (typeof requestIdleCallback === 'function') requestIdleCallback(talePage.preload);
 
-// The book screen is fetched with the first book opened; pdf.js comes with its document view, which
-// that screen fetches while the book downloads.
+// The book screen and pdf.js with its document view, styles and worker are fetched once a tale
+// screen has settled and the page is idle, so that a tap on "Read" pays only for the book's download and drawing; a book
+// opened before that fetches them itself.
 const bookPage = new PageCode<PdfFilePageProps>(() =>
   import('../features/PdfFile/view/pdf_file_page').then((module) => module.PdfFilePage),
 );
+const bookEngine = new LazyCode(() =>
+  import('../features/PdfFile/view/pdf_document_view_code').then((module) => module.pdfDocumentViewCode.fetch()),
+);
+
+function preloadBook(): void {
+  bookPage.preload();
+  bookEngine.preload();
+}
+
+/** Long enough for a tale screen to have shown its tale and readied its narration. */
+const settleMs = 1000;
+
+/**
+ * Runs `task` when the page is idle once a screen has settled, so that it never competes with the
+ * screen's own requests and drawing; gives the means to call it off.
+ */
+function whenSettled(task: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task);
+    else task();
+  }, settleMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 // The list of kept tales, fetched when first opened.
 const downloadsPage = new PageCode<Record<string, never>>(() =>
@@ -27,6 +56,7 @@ const downloadsPage = new PageCode<Record<string, never>>(() =>
 /** The tale screen, whose read button opens the tale's book over it. */
 function TaleRoute({ id, language }: { readonly id: string; readonly language: Language }) {
   const { push } = useNavigator();
+  useEffect(() => whenSettled(preloadBook), []);
   const onRead = useCallback(
     (pdfFileUrl: string, name: string) => push(appPages.pdfFile({ pdfFileUrl, name })),
     [push],

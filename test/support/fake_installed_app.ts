@@ -1,8 +1,11 @@
 import { InstalledApp } from '../../src/core/platform/installed_app';
 
-/** An installed app of a version the test chooses. */
+/** An installed app of a version the test chooses, installed from the store unless the test says otherwise. */
 export class FakeInstalledApp extends InstalledApp {
-  constructor(private readonly version: string) {
+  constructor(
+    private readonly version: string,
+    readonly isStoreInstall = true,
+  ) {
     super();
   }
 

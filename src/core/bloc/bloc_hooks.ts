@@ -12,7 +12,8 @@ export function useBlocListener<State>(bloc: StateSource<State>, listener: (stat
   useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  // Before the first paint: a state published by a layout effect, or right after the commit, is not missed.
+  useLayoutEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
 }
 
 /**

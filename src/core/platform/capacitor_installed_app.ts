@@ -1,4 +1,5 @@
 import { App, type AppPlugin } from '@capacitor/app';
+import { storeId as settingsStoreId } from '../services/settings';
 import { InstalledApp } from './installed_app';
 
 /** The part of the App plugin that the installed app's information uses. */
@@ -6,8 +7,14 @@ export type AppInfoCalls = Pick<AppPlugin, 'getInfo'>;
 
 /** The installed app as Android's package manager reports it: `versionName` of the build. */
 export class CapacitorInstalledApp extends InstalledApp {
-  constructor(private readonly app: AppInfoCalls = App) {
+  readonly isStoreInstall: boolean;
+
+  constructor(
+    private readonly app: AppInfoCalls = App,
+    storeId: string = settingsStoreId,
+  ) {
     super();
+    this.isStoreInstall = storeId !== '';
   }
 
   async versionName(): Promise<string> {

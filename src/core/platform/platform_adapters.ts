@@ -6,6 +6,7 @@ import { CapacitorBackButton } from './capacitor_back_button';
 import { CapacitorHttpFileDownloader } from './capacitor_http_file_downloader';
 import { CapacitorInstalledApp } from './capacitor_installed_app';
 import { CapacitorMediaSessionControls } from './capacitor_media_session';
+import { CapacitorPreferenceStore } from './capacitor_preference_store';
 import { CapacitorScreenAwake } from './capacitor_screen_awake';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import type { DocumentsDirectory } from './documents_directory';
@@ -13,12 +14,14 @@ import { FetchFileDownloader } from './fetch_file_downloader';
 import type { FileDownloader } from './file_downloader';
 import type { InstalledApp } from './installed_app';
 import type { MediaSessionControls } from './media_session';
+import type { PreferenceStore } from './preference_store';
 import type { ScreenAwake } from './screen_awake';
 import type { UrlLauncher } from './url_launcher';
 import { WebAppVisibility } from './web_app_visibility';
 import { WebBackButton } from './web_back_button';
 import { WebInstalledApp } from './web_installed_app';
 import { WebMediaSessionControls } from './web_media_session';
+import { WebPreferenceStore } from './web_preference_store';
 import { WebScreenAwake } from './web_screen_awake';
 import { WebUrlLauncher } from './web_url_launcher';
 
@@ -31,6 +34,14 @@ export function appVisibilityForPlatform(): AppVisibility {
 
 export function backButtonForPlatform(): BackButton {
   return Capacitor.isNativePlatform() ? new CapacitorBackButton() : new WebBackButton();
+}
+
+/**
+ * On a device, Android's shared preferences through the plugin; in a browser, localStorage read
+ * directly, since the plugin's web code would be one more chunk fetched and awaited before the first frame.
+ */
+export function openPreferenceStoreForPlatform(): Promise<PreferenceStore> {
+  return Capacitor.isNativePlatform() ? CapacitorPreferenceStore.open() : WebPreferenceStore.open();
 }
 
 let documentsDirectory: Promise<DocumentsDirectory> | undefined;

@@ -3,6 +3,8 @@ import { InstalledApp } from './installed_app';
 
 /** A web page is not installed: its version is the one built into it (`App.getInfo` throws on the web). */
 export class WebInstalledApp extends InstalledApp {
+  readonly isStoreInstall = false;
+
   constructor(private readonly version: string = appVersion) {
     super();
   }

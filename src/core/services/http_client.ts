@@ -54,6 +54,9 @@ export class HttpClient {
       validateStatus: isSuccessStatus,
       maxRedirects: 5,
       timeout: 0,
+      // No XSRF header is ever sent, so no cookie is read for one: in browsers with the Cookie Store
+      // API axios reads it asynchronously, sending every request a turn of the event loop late.
+      withXSRFToken: false,
     });
     // The app sends no headers of its own.
     delete this.instance.defaults.headers.common.Accept;

@@ -8,10 +8,16 @@ import type { Logger } from './logger';
  * headers and bodies and the bodies of successful answers are never logged.
  */
 export function addHttpLogHook(client: HttpClient, logger: Logger): void {
-  client.interceptors.request.use((config) => {
-    logger.debug(`--> ${requestLine(client, config)}`);
-    return config;
-  });
+  // Synchronous, so that axios sends the request in the very call that asks for it rather than a
+  // few turns of the event loop later, which start-up's first request cannot afford.
+  client.interceptors.request.use(
+    (config) => {
+      logger.debug(`--> ${requestLine(client, config)}`);
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
   client.interceptors.response.use(
     (response) => {
       logger.debug(`<-- ${requestLine(client, response.config)} ${statusLine(response.status, response.statusText)}`);

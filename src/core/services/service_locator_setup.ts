@@ -1,5 +1,6 @@
 import { AbstractFairyTaleRepasitory } from '../../features/fairy_tale/repository/abstract_fairy_tale_repasitory';
 import { FairyTale } from '../../features/fairy_tale/repository/fairy_tale_repasitory';
+import { FirstPageRequest } from '../../features/fairy_tale/view/first_page_request';
 import { AbstractPdfFileRepasitory } from '../../features/PdfFile/repository/abstract_pdf_file_repasitory';
 import { KeptFirstPdfFile } from '../../features/PdfFile/repository/kept_first_pdf_file_repasitory';
 import { PdfFile } from '../../features/PdfFile/repository/pdf_file_repasitory';
@@ -11,7 +12,6 @@ import { LanguageProvider } from '../common/providers/language_provider';
 import { TaleDownloads } from '../downloads/tale_downloads';
 import { AppVisibility } from '../platform/app_visibility';
 import { BackButton } from '../platform/back_button';
-import { CapacitorPreferenceStore } from '../platform/capacitor_preference_store';
 import { FileDownloader } from '../platform/file_downloader';
 import { InstalledApp } from '../platform/installed_app';
 import { MediaSessionControls } from '../platform/media_session';
@@ -22,6 +22,7 @@ import {
   fileDownloaderForPlatform,
   installedAppForPlatform,
   mediaSessionForPlatform,
+  openPreferenceStoreForPlatform,
   screenAwakeForPlatform,
   urlLauncherForPlatform,
 } from '../platform/platform_adapters';
@@ -32,18 +33,19 @@ import type { HttpClient } from './http_client';
 import { sl } from './service_locator';
 
 /**
- * Opens the preference store and registers it, then the repositories (kept tales first), the tale
- * downloads, the narration places and the language holder as lazy singletons, in that order, and last
- * the platform's adapters: back button, file downloads (books and the store page), the installed
- * app's information, the URL launcher, the system's media controls, the app's visibility and the
- * screen's keep-awake hold.
+ * Opens the preference store and registers it, then the repositories (kept tales first, the
+ * catalogue's early first page beside its repository), the tale downloads, the narration places and
+ * the language holder as lazy singletons, in that order, and last the platform's adapters: back
+ * button, file downloads (books and the store page), the installed app's information, the URL
+ * launcher, the system's media controls, the app's visibility and the screen's keep-awake hold.
  */
 export async function setupServiceLocator(
   client: HttpClient,
-  openPreferences: () => Promise<PreferenceStore> = CapacitorPreferenceStore.open,
+  openPreferences: () => Promise<PreferenceStore> = openPreferenceStoreForPlatform,
 ): Promise<void> {
   sl.registerSingleton(PreferenceStore, await openPreferences());
   sl.registerLazySingleton(AbstractFairyTaleRepasitory, () => new FairyTale(client));
+  sl.registerLazySingleton(FirstPageRequest, () => new FirstPageRequest(sl.get(AbstractFairyTaleRepasitory)));
   // Kept tales and their books come from the device first.
   sl.registerLazySingleton(
     AbstractFairyTaleItemRepasitory,

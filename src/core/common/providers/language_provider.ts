@@ -5,6 +5,16 @@ import { ChangeNotifier } from './change_notifier';
 /** The preference key under which the chosen language's code is kept between runs. */
 export const selectedLocaleKey = 'selected_locale';
 
+/**
+ * The language saved from an earlier run, if any: a stored text that is none of the codes gives
+ * English. Synchronous, like the store's reads, so start-up knows it before the first frame.
+ */
+export function savedLanguage(preferences: PreferenceStore): Language | undefined {
+  const stored = preferences.getString(selectedLocaleKey);
+  if (stored === undefined) return undefined;
+  return Language.values.find((member) => member.code === stored) ?? Language.en;
+}
+
 /** The observable holder of the interface language, persisted in the preference store. */
 export class LanguageProvider extends ChangeNotifier {
   private current: Language = Language.hy;
@@ -33,9 +43,9 @@ export class LanguageProvider extends ChangeNotifier {
    * A stored text that is none of the codes gives English; the store is left as it is.
    */
   async setSaved(): Promise<void> {
-    const stored = this.preferences.getString(selectedLocaleKey);
-    if (stored === undefined) return;
-    this.current = Language.values.find((member) => member.code === stored) ?? Language.en;
+    const saved = savedLanguage(this.preferences);
+    if (saved === undefined) return;
+    this.current = saved;
     this.notifyListeners();
   }
 }

@@ -18,6 +18,13 @@ import type { PagingStatus } from './paging_controller';
 import type { ScrollController } from './scroll_controller';
 import type { PageRequests } from './use_page_requests';
 
+/**
+ * Cells built in the very first render, before the grid has measured its viewport: the two rows
+ * that fill the screen, so that what follows the cells is never laid out on screen above cells still
+ * to come, and no more, so that the first render asks for no page the screen would not.
+ */
+const firstScreenCells = 4;
+
 // The virtualizer and everything that renders through it: the one part of the paged views that the
 // first frame does without, so it comes in a chunk of its own, fetched alongside the first page.
 
@@ -148,6 +155,7 @@ export function VirtualCells<Item>({ items, status, builders, requests, scroller
       components={cellComponents}
       itemContent={builtItem(builders, requests)}
       increaseViewportBy={cacheExtent}
+      initialItemCount={Math.min(items.length, firstScreenCells)}
     />
   );
 }

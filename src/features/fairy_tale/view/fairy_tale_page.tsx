@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { LanguageProvider } from '../../../core/common/providers/language_provider';
@@ -7,21 +7,20 @@ import { Logger } from '../../../core/services/logger';
 import { sl } from '../../../core/services/service_locator';
 import { PagingController } from '../../../core/ui/paging/paging_controller';
 import { ScrollController } from '../../../core/ui/paging/scroll_controller';
-import { checkForUpdates } from '../../../core/update/check_for_updates';
+import { startUpdateCheck } from '../../../core/update/check_for_updates';
 import { useDialogContext } from '../../../core/update/dialog_context';
 import { FairyTalesBloc, fairyTalesPageSize } from '../bloc/fairy_tales_bloc';
 import { LoadFairyTales } from '../bloc/fairy_tales_event';
 import { FairyTalesLoaded, type FairyTalesState } from '../bloc/fairy_tales_state';
-import { AbstractFairyTaleRepasitory } from '../repository/abstract_fairy_tale_repasitory';
 import type { FairyTaleItemModel } from '../repository/models/fairy_tale_item_model';
 import { FairyTaleView } from './fairy_tale_view';
+import { FirstPageRequest, firstPageKey } from './first_page_request';
 import { PageWaits } from './page_waits';
 import { RefreshGenerationRepasitory } from './refresh_generation_repasitory';
 import type { SearchController } from './widgets/fairy_tale_header';
 import { FairyTaleTitle } from './widgets/fairy_tale_title';
 import './fairy_tale_page.css';
 
-const firstPageKey = 1;
 /** Every page after the first is loaded this long after the list asks for it. */
 const laterPageWaitMs = 5000;
 
@@ -36,7 +35,7 @@ export function FairyTale() {
   const [searchController] = useState<SearchController>(() => ({ text: '' }));
   const [pagingController] = useState(() => new PagingController<number, FairyTaleItemModel>(firstPageKey));
   const [scrollController] = useState(() => new ScrollController());
-  const [repasitory] = useState(() => new RefreshGenerationRepasitory(sl.get(AbstractFairyTaleRepasitory)));
+  const [repasitory] = useState(() => new RefreshGenerationRepasitory(sl.get(FirstPageRequest)));
   const fairyTalesBloc = useOwnedBloc(() => new FairyTalesBloc(repasitory));
   const [pageWaits] = useState(() => new PageWaits());
   // The language as a wait that ends later finds it.
@@ -44,9 +43,10 @@ export function FairyTale() {
   const mounted = useRef(false);
   const [dialogContext, dialogHolder] = useDialogContext();
 
-  useEffect(() => {
+  // Before the first page's load below, which comes before the first paint.
+  useLayoutEffect(() => {
     // The first step of start-up; the first page loads alongside, without waiting for it.
-    void checkForUpdates(dialogContext);
+    startUpdateCheck(dialogContext);
   }, [dialogContext]);
 
   useBlocListener(fairyTalesBloc, (state: FairyTalesState) => {
@@ -65,7 +65,9 @@ export function FairyTale() {
     };
   }, [pageWaits, pagingController]);
 
-  useEffect(() => {
+  // Before the first paint, so that a first page already answered (start-up asks for it early) is
+  // shown in the very first frame.
+  useLayoutEffect(() => {
     fairyTalesBloc.add(new LoadFairyTales(firstPageKey, fairyTalesPageSize, undefined, currentLanguage.current));
   }, [fairyTalesBloc]);
 

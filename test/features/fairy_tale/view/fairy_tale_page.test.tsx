@@ -6,9 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../../../src/core/common/providers/language_provider';
 import { TaleDownloads } from '../../../../src/core/downloads/tale_downloads';
 import { Language } from '../../../../src/core/enums/language';
+import { CapacitorInstalledApp } from '../../../../src/core/platform/capacitor_installed_app';
 import { FileDownloader } from '../../../../src/core/platform/file_downloader';
 import { InstalledApp } from '../../../../src/core/platform/installed_app';
 import { UrlLauncher } from '../../../../src/core/platform/url_launcher';
+import { WebInstalledApp } from '../../../../src/core/platform/web_installed_app';
 import { Logger } from '../../../../src/core/services/logger';
 import { RequestError } from '../../../../src/core/services/request_error';
 import { sl } from '../../../../src/core/services/service_locator';
@@ -17,6 +19,7 @@ import { NavigatorProvider } from '../../../../src/core/ui/navigator';
 import { AbstractFairyTaleRepasitory } from '../../../../src/features/fairy_tale/repository/abstract_fairy_tale_repasitory';
 import { FairyTaleModel } from '../../../../src/features/fairy_tale/repository/models/fairy_tale_model';
 import { FairyTale } from '../../../../src/features/fairy_tale/view/fairy_tale_page';
+import { FirstPageRequest } from '../../../../src/features/fairy_tale/view/first_page_request';
 import { CapturingLogOutput } from '../../../support/capturing_log_output';
 import { FakeFairyTaleRepasitory, fairyTalesPage } from '../../../support/fake_fairy_tale_repasitory';
 import { FakeFileDownloader } from '../../../support/fake_file_downloader';
@@ -30,7 +33,6 @@ import { Localized } from '../../../support/localized';
 let repasitory: FakeFairyTaleRepasitory;
 let preferences: FakePreferenceStore;
 let languageProvider: LanguageProvider;
-let installedApp: FakeInstalledApp;
 let storeDownloads: FakeFileDownloader;
 let opened: { id: string; language: Language }[];
 let keptFiles: InMemoryDocumentsDirectory;
@@ -66,20 +68,20 @@ function App() {
 }
 
 /** Fills the registry as start-up does, with the language `stored` saved from an earlier run. */
-async function registerServices(stored: string) {
+async function registerServices(stored: string, installed: InstalledApp = new FakeInstalledApp('1.0.0')) {
   repasitory = new FakeFairyTaleRepasitory();
   preferences = new FakePreferenceStore({ selected_locale: stored });
   languageProvider = new LanguageProvider(preferences);
   await languageProvider.setSaved();
-  installedApp = new FakeInstalledApp('1.0.0');
   // The store never answers: the update check stays out of the way of the catalogue.
   storeDownloads = new FakeFileDownloader();
   log = new CapturingLogOutput();
   sl.registerSingleton(Logger, new Logger(log));
   sl.registerSingleton(AbstractFairyTaleRepasitory, repasitory);
+  sl.registerLazySingleton(FirstPageRequest, () => new FirstPageRequest(sl.get(AbstractFairyTaleRepasitory)));
   sl.registerSingleton(LanguageProvider, languageProvider);
   sl.registerSingleton(FileDownloader, storeDownloads);
-  sl.registerSingleton(InstalledApp, installedApp);
+  sl.registerSingleton(InstalledApp, installed);
   sl.registerSingleton(UrlLauncher, new FakeUrlLauncher(true));
   keptFiles = new InMemoryDocumentsDirectory();
   sl.registerSingleton(TaleDownloads, new TaleDownloads(async () => keptFiles));
@@ -251,7 +253,7 @@ describe('FairyTale paging', () => {
 
   it('starts the update check before the first page and shows that page while the store has not answered', async () => {
     let pagesAskedAtCheck: number | undefined;
-    vi.spyOn(installedApp, 'versionName').mockImplementation(async () => {
+    vi.spyOn(sl.get(InstalledApp), 'versionName').mockImplementation(async () => {
       pagesAskedAtCheck = repasitory.calls.length;
       return '1.0.0';
     });
@@ -261,6 +263,20 @@ describe('FairyTale paging', () => {
     expect(storeDownloads.requests.map(({ url }) => new URL(url).pathname)).toEqual(['/store/apps/details']);
 
     await answer(0, talesPage(1, 3));
+    expect(shownTales()).toEqual(taleNames(1, 3));
+  });
+
+  it.each([
+    ['in a web browser', () => new WebInstalledApp()],
+    ['in an Android build without a store id', () => new CapacitorInstalledApp({ getInfo: vi.fn() }, '')],
+  ])('asks the store nothing %s', async (_case, installed) => {
+    sl.reset();
+    await registerServices('en', installed());
+    showCatalogue();
+    await answer(0, talesPage(1, 3));
+    await wait(60_000);
+
+    expect(storeDownloads.requests).toEqual([]);
     expect(shownTales()).toEqual(taleNames(1, 3));
   });
 
@@ -409,6 +425,50 @@ describe('FairyTale language', () => {
     expect(repasitory.calls).toHaveLength(1);
     press(screen.getByRole('button', { name: 'Повторите попытку' }));
     expect(asked()[1]).toEqual({ pageNumber: 1, pageSize: 10, name: undefined, language: 'ru' });
+  });
+});
+
+describe('FairyTale first page asked for at start-up', () => {
+  const earlyPage = () => sl.get(FirstPageRequest).start(Language.en);
+
+  it.each([
+    ['before the screen is built', true],
+    ['after the screen is built', false],
+  ])('sends one request and shows its answer, arriving %s', async (_case, answeredFirst) => {
+    earlyPage();
+    expect(asked()).toEqual([{ pageNumber: 1, pageSize: 10, name: undefined, language: 'en' }]);
+    if (answeredFirst) repasitory.call(0).answer(talesPage(1, 3));
+    showCatalogue();
+    if (!answeredFirst) await answer(0, talesPage(1, 3));
+    await act(settle);
+
+    expect(shownTales()).toEqual(taleNames(1, 3));
+    await wait(60_000);
+    expect(repasitory.calls).toHaveLength(1);
+  });
+
+  it('ends a failed request in the failure view with one error entry, and "Try again" asks the service anew', async () => {
+    earlyPage();
+    const offline = new Error('offline');
+    repasitory.call(0).fail(offline);
+    showCatalogue();
+    await act(settle);
+
+    expect(screen.getByRole('heading', { name: 'Oops!' })).toBeTruthy();
+    expect(log.entries.filter((entry) => entry.error === offline)).toHaveLength(1);
+    press(screen.getByRole('button', { name: 'Try again' }));
+    expect(asked()).toHaveLength(2);
+    expect(asked()[1]).toEqual({ pageNumber: 1, pageSize: 10, name: undefined, language: 'en' });
+  });
+
+  it('is left unused when the screen starts in another language', async () => {
+    sl.get(FirstPageRequest).start(Language.fr);
+    showCatalogue();
+    await act(settle);
+
+    expect(asked().map(({ language }) => language)).toEqual(['fr', 'en']);
+    await answer(1, talesPage(1, 3));
+    expect(shownTales()).toEqual(taleNames(1, 3));
   });
 });
 

@@ -19,12 +19,15 @@ export interface FairyTaleCardProps {
   readonly scrollerRef?: ScrollerCallback;
 }
 
+/** Two rows of cells, each half the screen high, are all that the first screen shows. */
+const firstCardsOnScreen = 4;
+
 /** The tales as cards in two columns, each cell half the screen wide and half the screen high, on pale blue. */
 function FairyTaleCards({ pagingController, language, scrollerRef }: FairyTaleCardProps) {
   const s = useS();
   const builders = useMemo<PagingBuilders<FairyTaleItemModel>>(
     () => ({
-      item: (item) => <TaleCard item={item} language={language} />,
+      item: (item, index) => <TaleCard item={item} language={language} eager={index < firstCardsOnScreen} />,
       newPageProgress: () => (
         <div className="fairy-tale-card__progress">
           <Spinner />

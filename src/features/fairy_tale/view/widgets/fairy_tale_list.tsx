@@ -21,12 +21,15 @@ export interface FairyTaleListProps {
   readonly scrollerRef?: ScrollerCallback;
 }
 
+/** A first page of rows, about 80 high each, fills the first screen. */
+const firstRowsOnScreen = 10;
+
 /** The tales as rows, on white. */
 function FairyTaleRows({ scrollController, pagingController, language, scrollerRef }: FairyTaleListProps) {
   const s = useS();
   const builders = useMemo<PagingBuilders<FairyTaleItemModel>>(
     () => ({
-      item: (item) => <TaleRow item={item} language={language} />,
+      item: (item, index) => <TaleRow item={item} language={language} eager={index < firstRowsOnScreen} />,
       newPageProgress: () => (
         <div className="fairy-tale-list__progress">
           <Spinner />

@@ -35,7 +35,14 @@ export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleP
   return (
     <div className="fairy-tale-title">
       <h1 className="fairy-tale-title__heading">
-        <img className="fairy-tale-title__logo" src={logo} alt={texts.appName} decoding="async" />
+        <img
+          className="fairy-tale-title__logo"
+          src={logo}
+          alt={texts.appName}
+          width={280}
+          height={80}
+          decoding="async"
+        />
       </h1>
       <DownloadsButton />
       <DropDownMenu<Language>

@@ -16,6 +16,8 @@ export interface TaleCardProps {
   readonly item: FairyTaleItemModel;
   /** The language the tale screen is opened in. */
   readonly language: Language;
+  /** Among the first cards on screen, whose picture is fetched at once. */
+  readonly eager?: boolean;
 }
 
 /**
@@ -24,13 +26,18 @@ export interface TaleCardProps {
  * empty texts and still opens. The grid re-renders its built cells as it scrolls; a card whose record
  * and language are the same is left as it is.
  */
-export const TaleCard = memo(function TaleCard({ item, language }: TaleCardProps) {
+export const TaleCard = memo(function TaleCard({ item, language, eager }: TaleCardProps) {
   const s = useS();
   const openTale = useOpenTale(language);
   const nameId = useId();
   return (
     <div className="tale-card">
-      <TalePicture imageUrl={item.imageUrl} className="tale-card__picture" whileLoading={picturePlaceholder} />
+      <TalePicture
+        imageUrl={item.imageUrl}
+        className="tale-card__picture"
+        whileLoading={picturePlaceholder}
+        eager={eager}
+      />
       <DownloadedMark id={item.id} overPicture />
       <div className="tale-card__body">
         <p id={nameId} className="tale-card__name">

@@ -13,6 +13,8 @@ export interface TaleRowProps {
   readonly item: FairyTaleItemModel;
   /** The language the tale screen is opened in. */
   readonly language: Language;
+  /** Among the first rows on screen, whose picture is fetched at once. */
+  readonly eager?: boolean;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface TaleRowProps {
  * The list re-renders its built rows as it scrolls; a row whose record and language are the same
  * is left as it is.
  */
-export const TaleRow = memo(function TaleRow({ item, language }: TaleRowProps) {
+export const TaleRow = memo(function TaleRow({ item, language, eager }: TaleRowProps) {
   const s = useS();
   const openTale = useOpenTale(language);
   const descriptionId = useId();
@@ -31,7 +33,7 @@ export const TaleRow = memo(function TaleRow({ item, language }: TaleRowProps) {
     <div className="tale-row">
       <div className="tale-row__tile">
         <span className="tale-row__leading">
-          <TalePicture imageUrl={item.imageUrl} className="tale-row__picture" />
+          <TalePicture imageUrl={item.imageUrl} className="tale-row__picture" eager={eager} />
         </span>
         <span className="tale-row__texts">
           <button

@@ -2,10 +2,15 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPreferenceStore } from '../../../src/core/platform/capacitor_preference_store';
+import type { PreferenceStore } from '../../../src/core/platform/preference_store';
+import { WebPreferenceStore } from '../../../src/core/platform/web_preference_store';
 
-const open = () => CapacitorPreferenceStore.open();
-
-describe('CapacitorPreferenceStore over the web Preferences', () => {
+// The plugin's store (on the web, over the plugin's web code) and the browser's own store keep the
+// same entries in the same place, and behave alike.
+describe.each<[string, () => Promise<PreferenceStore>]>([
+  ['CapacitorPreferenceStore over the web Preferences', () => CapacitorPreferenceStore.open()],
+  ['WebPreferenceStore', () => WebPreferenceStore.open()],
+])('%s', (_name, open) => {
   beforeEach(() => localStorage.clear());
 
   afterEach(() => vi.restoreAllMocks());
@@ -32,13 +37,13 @@ describe('CapacitorPreferenceStore over the web Preferences', () => {
   it('lists its keys and forgets a removed entry at once and for the next opening', async () => {
     await Preferences.set({ key: 'kept', value: '1' });
     await Preferences.set({ key: 'dropped', value: '2' });
-    const store = await CapacitorPreferenceStore.open();
+    const store = await open();
     expect([...store.keys()].sort()).toEqual(['dropped', 'kept']);
     const removed = store.remove('dropped');
     expect(store.getString('dropped')).toBeUndefined();
     expect(store.keys()).toEqual(['kept']);
     await removed;
-    expect((await CapacitorPreferenceStore.open()).keys()).toEqual(['kept']);
+    expect((await open()).keys()).toEqual(['kept']);
   });
 
   it('when storage is full, fails the write but shows the value for the run, and the next opening has the last saved one', async () => {

@@ -1,0 +1,145 @@
+import { copyFile, mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import type { AppServer } from '../../e2e/support/app_server';
+import { newPhoneContext } from '../../e2e/support/chromium';
+import { type BenchReport, median } from './bench_report';
+
+export const startUpRuns = 5;
+const ratioBudget = 2;
+const slowdown = 4;
+const paintTimeoutMs = 30_000;
+
+const ratioLine = 'Navigation to first cards painted ÷ floor, medians';
+const slowRatioLine = `  the same under ${slowdown}× CPU slowdown`;
+const floorPath = '/bench/first_cards.html';
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (value: number) => `${value.toFixed(2)}×`;
+
+declare global {
+  interface Window {
+    /** The start of the frame that first paints a card's name, in page time from the navigation. */
+    __firstCardsPainted: Promise<number>;
+  }
+}
+
+/** Installed in both pages before their own scripts: the first frame with a card's name in it. */
+function watchFirstCards(): void {
+  if (location.protocol !== 'http:') return;
+  localStorage.setItem('CapacitorStorage.selected_locale', 'en');
+  window.__firstCardsPainted = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('.tale-card__name')?.textContent) return;
+      observer.disconnect();
+      requestAnimationFrame(resolve);
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+interface Navigation {
+  readonly paintedMs: number;
+  /** What the page fetched until then, from the navigation. */
+  readonly resources: readonly { name: string; startMs: number; endMs: number }[];
+}
+
+/** Opens `url` in a fresh phone (no cache, nothing saved but the language) and times its first cards. */
+async function navigate(browser: Browser, url: string, cpuSlowdown: number): Promise<Navigation> {
+  const context = await newPhoneContext(browser);
+  try {
+    await context.addInitScript(watchFirstCards);
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    const paintedMs = await firstCardsPainted(page);
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        name: entry.name,
+        startMs: entry.startTime,
+        endMs: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+    );
+    return { paintedMs, resources };
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstCardsPainted(page: Page): Promise<number> {
+  return page.evaluate(
+    (timeoutMs) =>
+      Promise.race([
+        window.__firstCardsPainted,
+        new Promise<number>((_, reject) =>
+          setTimeout(() => reject(new Error(`no card was painted within ${timeoutMs / 1000} s`)), timeoutMs),
+        ),
+      ]),
+    paintTimeoutMs,
+  );
+}
+
+interface Pairs {
+  readonly app: Navigation[];
+  readonly floor: Navigation[];
+}
+
+/** The app and its floor page in turn, so that a machine slowing down moves both. */
+async function alternate(browser: Browser, origin: string, cpuSlowdown: number): Promise<Pairs> {
+  const pairs: Pairs = { app: [], floor: [] };
+  for (let run = 0; run < startUpRuns; run++) {
+    pairs.floor.push(await navigate(browser, `${origin}${floorPath}`, cpuSlowdown));
+    pairs.app.push(await navigate(browser, `${origin}/`, cpuSlowdown));
+  }
+  return pairs;
+}
+
+function reportPairs(report: BenchReport, label: string, pairs: Pairs): void {
+  const app = median(pairs.app.map((run) => run.paintedMs));
+  const floor = median(pairs.floor.map((run) => run.paintedMs));
+  report.info('  app, each run', pairs.app.map((run) => ms(run.paintedMs)).join(', '));
+  report.info('  floor, each run', pairs.floor.map((run) => ms(run.paintedMs)).join(', '));
+  report.check(
+    label,
+    app <= ratioBudget * floor,
+    `${ratio(app / floor)} (${ms(app)} / ${ms(floor)})`,
+    `≤ ${ratio(ratioBudget)}`,
+  );
+}
+
+/** Where one app run's time went: each file and request, from the navigation. */
+function reportTimeline(report: BenchReport, run: Navigation, origin: string): void {
+  report.info('  one app run, what it fetched (start → end, from navigation):', '');
+  for (const resource of run.resources.filter((entry) => entry.startMs <= run.paintedMs)) {
+    const url = new URL(resource.name);
+    const name = url.origin === origin ? `${url.pathname}${url.search}` : url.href;
+    report.info(
+      `    ${name.length > 60 ? `${name.slice(0, 57)}…` : name}`,
+      `${ms(resource.startMs)} → ${ms(resource.endMs)}`,
+    );
+  }
+  report.info('    first cards painted', ms(run.paintedMs));
+}
+
+/**
+ * From the navigation to the first frame with the catalogue's cards, in a fresh phone each time,
+ * against the floor page (fetch the same first page, paint ten cards) served from the same origin;
+ * then the same under a 4× CPU slowdown.
+ */
+export async function benchStartUp(report: BenchReport, browser: Browser, app: AppServer): Promise<void> {
+  report.expect([ratioLine, slowRatioLine]);
+  try {
+    await mkdir(join(app.outDir, 'bench'), { recursive: true });
+    await copyFile(new URL('./floor_pages/first_cards.html', import.meta.url), join(app.outDir, floorPath));
+    await navigate(browser, `${app.origin}/`, 1);
+    const normal = await alternate(browser, app.origin, 1);
+    reportPairs(report, ratioLine, normal);
+    const middle = [...normal.app].sort((a, b) => a.paintedMs - b.paintedMs)[Math.floor(startUpRuns / 2)];
+    if (middle) reportTimeline(report, middle, app.origin);
+    const slow = await alternate(browser, app.origin, slowdown);
+    reportPairs(report, slowRatioLine, slow);
+  } catch (error) {
+    report.notMeasured(error instanceof Error ? error.message : String(error));
+  }
+}

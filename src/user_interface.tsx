@@ -1,0 +1,18 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { frameworkErrorHooks } from './core/services/error_routing';
+import type { Logger } from './core/services/logger';
+import { Orvelle } from './orvelle';
+
+/**
+ * Starts the user interface. React and the screens come in a chunk of their own, which the page
+ * fetches beside the entry: start-up sends the first catalogue request before this code has run.
+ */
+export function startUserInterface(container: HTMLElement, logger: Logger): void {
+  const root = createRoot(container, frameworkErrorHooks(logger));
+  root.render(
+    <StrictMode>
+      <Orvelle />
+    </StrictMode>,
+  );
+}
