@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { openFromSearch } from './support/catalogue_search';
 import { narrationElement, recordNarrationElements } from './support/narration_element';
 import { phoneSessionPerTest, saveLanguage } from './support/phone_session';
 
@@ -10,15 +11,6 @@ const bear = 'The Bear Who Forgot How to Sleep';
 const leftLabel = async (page: Page) => (await page.locator('.audio-panel__times > span').allTextContents())[0];
 const continueOffer = (page: Page) => page.getByRole('button', { name: /^Continue from / });
 const sleepTimer = (page: Page) => page.getByRole('button', { name: /^Sleep timer/ });
-
-/** Searches the catalogue, in English, for `name` and opens the first card found. */
-async function openFromSearch(page: Page, name: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Search' }).fill(name);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByText(name.toUpperCase()).first().waitFor();
-  await page.getByRole('button', { name: 'Open', exact: true }).first().click();
-  await page.getByRole('heading', { level: 1, name: name.toUpperCase(), exact: true }).waitFor();
-}
 
 async function openTale(page: Page, name: string): Promise<void> {
   await page.goto(origin);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { openFromSearch } from './support/catalogue_search';
 import { phoneSessionPerTest, saveLanguage } from './support/phone_session';
 
 const origin = inject('appOrigin');
@@ -11,15 +12,6 @@ const notKept = 'The Fox and the Blue Moon';
 
 const leftLabel = async (page: Page) => (await page.locator('.audio-panel__times > span').allTextContents())[0];
 const counter = (page: Page) => page.locator('.pdf-file-page__counter');
-
-/** Searches the catalogue for `name` and opens the first card found. */
-async function openFromSearch(page: Page, name: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Search' }).fill(name);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByText(name.toUpperCase()).first().waitFor();
-  await page.getByRole('button', { name: 'Open', exact: true }).first().click();
-  await page.getByRole('heading', { level: 1, name: name.toUpperCase(), exact: true }).waitFor();
-}
 
 async function keep(page: Page, name: string): Promise<void> {
   await openFromSearch(page, name);

@@ -1,48 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { formatDuration } from '../src/features/tairy_tale_item/view/widgets/format_duration';
+import { narrationElement, recordNarrationElements } from './support/narration_element';
 import { phoneSessionPerTest, saveLanguage } from './support/phone_session';
 
 const origin = inject('appOrigin');
 const phone = phoneSessionPerTest();
-
-declare global {
-  interface Window {
-    /** Every audio element the app made, in order; filled by `recordAudioElements`. */
-    createdAudio: HTMLAudioElement[];
-  }
-}
-
-/** Keeps a hand on each audio element the app makes: the narration player's is never in the page. */
-async function recordAudioElements(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const created: HTMLAudioElement[] = [];
-    window.createdAudio = created;
-    const NativeAudio = window.Audio;
-    function recordingAudio(src?: string) {
-      const element = new NativeAudio(src);
-      created.push(element);
-      return element;
-    }
-    recordingAudio.prototype = NativeAudio.prototype;
-    window.Audio = recordingAudio as unknown as typeof Audio;
-  });
-}
-
-/** The narration player's element as it stands now. */
-function narration(page: Page) {
-  return page.evaluate(() => {
-    const element = window.createdAudio.at(-1);
-    if (!element) throw new Error('The app made no audio element');
-    return {
-      src: element.getAttribute('src'),
-      paused: element.paused,
-      currentTime: element.currentTime,
-      playbackRate: element.playbackRate,
-      networkState: element.networkState,
-    };
-  });
-}
 
 /** The length of the narration at `url` as a bare audio element of the page measures it. */
 function measuredLength(page: Page, url: string): Promise<number> {
@@ -113,7 +76,7 @@ describe('tale screen', () => {
 
   it('plays, pauses, skips 30 seconds both ways, restarts and plays at 1.5', async () => {
     const { page } = phone();
-    await recordAudioElements(page);
+    await recordNarrationElements(page);
     await openFromSearch(page, 'The Bear Who Forgot How to Sleep');
     expect(await timeLabels(page)).toEqual(['00:00:00', '00:01:23']);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('The Bear Who Forgot How to Sleep');
@@ -121,22 +84,22 @@ describe('tale screen', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => leftLabel(page), { timeout: 10_000 }).toBe('00:00:02');
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
-    await expect.poll(async () => (await narration(page)).paused).toBe(true);
-    const pausedAt = Math.trunc((await narration(page)).currentTime);
+    await expect.poll(async () => (await narrationElement(page)).paused).toBe(true);
+    const pausedAt = Math.trunc((await narrationElement(page)).currentTime);
     await expect.poll(() => leftLabel(page)).toBe(formatDuration(pausedAt));
 
     await page.getByRole('button', { name: 'Forward 30 seconds', exact: true }).click();
     await expect.poll(() => leftLabel(page)).toBe(formatDuration(pausedAt + 30));
-    expect(Math.trunc((await narration(page)).currentTime)).toBe(pausedAt + 30);
+    expect(Math.trunc((await narrationElement(page)).currentTime)).toBe(pausedAt + 30);
     await page.getByRole('button', { name: 'Replay 30 seconds', exact: true }).click();
     await expect.poll(() => leftLabel(page)).toBe(formatDuration(pausedAt));
     await page.getByRole('button', { name: 'Restart', exact: true }).click();
     await expect.poll(() => leftLabel(page)).toBe('00:00:00');
-    expect(await narration(page)).toMatchObject({ currentTime: 0, paused: true });
+    expect(await narrationElement(page)).toMatchObject({ currentTime: 0, paused: true });
 
     await page.getByRole('button', { name: 'Playback speed 1.0x', exact: true }).click();
     await page.getByRole('option', { name: '1.5x', exact: true }).click();
-    await expect.poll(async () => (await narration(page)).playbackRate).toBe(1.5);
+    await expect.poll(async () => (await narrationElement(page)).playbackRate).toBe(1.5);
     // The open menu marks the speed in force, as the language menu marks the language.
     await page.getByRole('button', { name: 'Playback speed 1.5x', exact: true }).click();
     const marked = page.getByRole('option').filter({ has: page.locator('svg') });
@@ -144,12 +107,12 @@ describe('tale screen', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => leftLabel(page), { timeout: 10_000 }).toBe('00:00:03');
-    expect((await narration(page)).playbackRate).toBe(1.5);
+    expect((await narrationElement(page)).playbackRate).toBe(1.5);
   });
 
   it('pauses by itself at the last whole second of the narration', async () => {
     const { page } = phone();
-    await recordAudioElements(page);
+    await recordNarrationElements(page);
     await openFromSearch(page, 'Echo');
     const [, length] = await timeLabels(page);
     await page.getByRole('button', { name: 'Playback speed 1.0x', exact: true }).click();
@@ -158,7 +121,7 @@ describe('tale screen', () => {
     await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 20_000 });
     expect(await leftLabel(page)).toBe(length);
-    expect((await narration(page)).paused).toBe(true);
+    expect((await narrationElement(page)).paused).toBe(true);
   });
 
   it('shows the failure view when the tale cannot be fetched, and loads it on retry', async () => {
@@ -181,7 +144,7 @@ describe('tale screen', () => {
     ['the browser back', (page: Page) => page.goBack()],
   ])('stops the narration and lets it go when left by %s', async (_, goBack) => {
     const { page } = phone();
-    await recordAudioElements(page);
+    await recordNarrationElements(page);
     await openFromSearch(page, 'Seven Wells');
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => leftLabel(page), { timeout: 10_000 }).toBe('00:00:01');
@@ -189,7 +152,7 @@ describe('tale screen', () => {
     await goBack(page);
     await page.getByRole('button', { name: 'Open', exact: true }).first().waitFor();
     expect(await page.locator('.audio-panel').count()).toBe(0);
-    const element = await narration(page);
+    const element = await narrationElement(page);
     expect(element).toMatchObject({ paused: true, src: null, networkState: 0 });
     expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
   });

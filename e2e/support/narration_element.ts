@@ -28,6 +28,13 @@ export function narrationElement(page: Page) {
   return page.evaluate(() => {
     const element = window.narrationElements.at(-1);
     if (!element) throw new Error('The app made no audio element');
-    return { paused: element.paused, currentTime: element.currentTime, volume: element.volume };
+    return {
+      src: element.getAttribute('src'),
+      paused: element.paused,
+      currentTime: element.currentTime,
+      playbackRate: element.playbackRate,
+      networkState: element.networkState,
+      volume: element.volume,
+    };
   });
 }

@@ -5,6 +5,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import { DocumentsDirectory, type StoredFileSource } from './documents_directory';
 import type { DownloadProgress } from './file_downloader';
 import { DownloadStatusError, StorageFullError } from './storage_errors';
+import { untilAborted } from './until_aborted';
 
 /** The part of the Filesystem plugin that the documents directory uses. */
 export type FilesystemCalls = Pick<
@@ -152,13 +153,4 @@ function transferFailure(error: unknown): unknown {
 function storageFailure(error: unknown, nativeMessage: string): unknown {
   const message = `${nativeMessage} ${error instanceof Error ? error.message : ''}`;
   return /ENOSPC|No space left/i.test(message) ? new StorageFullError(error) : error;
-}
-
-function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
-  if (!signal) return work;
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(signal.reason);
-    signal.addEventListener('abort', onAbort, { once: true });
-    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-  });
 }

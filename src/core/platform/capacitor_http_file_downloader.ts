@@ -1,6 +1,7 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { base64ToBytes } from './base64';
 import { type DownloadedFile, type DownloadProgress, FileDownloader } from './file_downloader';
+import { untilAborted } from './until_aborted';
 
 /** The part of Capacitor's native HTTP plugin that the downloader uses. */
 export type NativeHttpCalls = Pick<typeof CapacitorHttp, 'get'>;
@@ -48,13 +49,4 @@ function headerValue(response: HttpResponse, name: string): string | undefined {
 
 function isJson(contentType: string | undefined): boolean {
   return contentType?.toLowerCase().includes('application/json') ?? false;
-}
-
-function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
-  if (!signal) return work;
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(signal.reason);
-    signal.addEventListener('abort', onAbort, { once: true });
-    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-  });
 }

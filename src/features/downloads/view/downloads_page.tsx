@@ -13,6 +13,7 @@ import { IconButton } from '../../../core/ui/icon_button';
 import { ArrowForwardIosIcon } from '../../../core/ui/icons';
 import { useS } from '../../../core/ui/localizations';
 import { useNavigator } from '../../../core/ui/navigator';
+import '../../../core/ui/scrolling_list.css';
 import './downloads_page.css';
 
 /** The tales kept on the device, each with its size, a way to open it and one to remove it, and their total size. */
@@ -32,7 +33,7 @@ export function DownloadsPage() {
         <p className="downloads-page__empty">{s.downloads_empty}</p>
       ) : (
         <>
-          <ul className="downloads-page__list">
+          <ul className="scrolling-list">
             {keptTales.map((tale) => (
               <KeptTaleRow key={tale.id} tale={tale} code={code} />
             ))}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
@@ -60,7 +60,10 @@ export function FairyTaleItemPage({
   // The opener's arguments are fixed for the life of the screen.
   const [opened] = useState(() => ({ id, language }));
 
-  // Before the first paint, so that the request leaves a frame earlier.
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  // Before the first paint, so that the request leaves a frame earlier. The view hears of states
+  // only from after the paint, and would paint the state before loading for a frame or more; drawn
+  // again now, the first paint already shows the loading.
   useLayoutEffect(() => {
     // Asked for once per screen: the narration then loads while the user reads, not on the first play.
     let audioRequested = false;
@@ -70,6 +73,7 @@ export function FairyTaleItemPage({
       bloc.add(new GetAudioFile(state.fairyTaleItem.content.audioUrl));
     });
     bloc.add(new LoadFairyTaleItem(opened.id, opened.language));
+    redraw();
     return stopListening;
   }, [bloc, opened]);
 

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { TaleDownloads } from '../../../../src/core/downloads/tale_downloads';
 import { Language } from '../../../../src/core/enums/language';
 import { KeptFirstFairyTaleItem } from '../../../../src/features/tairy_tale_item/repository/kept_first_fairy_tale_item_repasitory';
 import { FakeFairyTaleItemRepasitory } from '../../../support/fake_fairy_tale_item_repasitory';
-import { InMemoryDocumentsDirectory } from '../../../support/in_memory_documents_directory';
-import { putKeptTale } from '../../../support/kept_tale_files';
-
-async function keptDownloads() {
-  const directory = new InMemoryDocumentsDirectory();
-  await putKeptTale(directory, 'kept-1', 'The Kept Fox');
-  return { downloads: new TaleDownloads(async () => directory), directory };
-}
+import { downloadsKeepingOneTale } from '../../../support/kept_tale_files';
 
 describe('KeptFirstFairyTaleItem', () => {
   it('opens a kept tale from its stored files, in the language it was kept in, and any other from the service', async () => {
-    const { downloads, directory } = await keptDownloads();
+    const { downloads, directory } = await downloadsKeepingOneTale();
     const service = new FakeFairyTaleItemRepasitory();
     const repasitory = new KeptFirstFairyTaleItem(service, downloads);
 

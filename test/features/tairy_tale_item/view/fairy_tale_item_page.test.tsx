@@ -10,6 +10,7 @@ import { AudioSourceError } from '../../../../src/core/platform/audio_player';
 import { Logger } from '../../../../src/core/services/logger';
 import { RequestError } from '../../../../src/core/services/request_error';
 import { sl } from '../../../../src/core/services/service_locator';
+import { LazyPage, PageCode } from '../../../../src/core/ui/lazy_page';
 import { NavigatorProvider, useNavigator } from '../../../../src/core/ui/navigator';
 import { AbstractFairyTaleItemRepasitory } from '../../../../src/features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
 import { NarrationPlaces } from '../../../../src/features/tairy_tale_item/repository/narration_places';
@@ -26,12 +27,20 @@ import { FakePreferenceStore } from '../../../support/fake_preference_store';
 import { InMemoryDocumentsDirectory } from '../../../support/in_memory_documents_directory';
 import { Localized } from '../../../support/localized';
 
-/** Notes what the screen showed when it first asked for the tale. */
+/** Notes what the screen showed when it first asked for the tale, and once the task of that call was over. */
 class ScreenWatchingRepasitory extends FakeFairyTaleItemRepasitory {
   shownAtFirstCall: string | null | undefined;
+  /** What the browser would paint after the commit that asked first. */
+  shownAfterFirstCall: string | null | undefined;
 
   override getFairyTaleItme(id: string, language: Language) {
-    this.shownAtFirstCall ??= document.body.textContent;
+    if (this.calls.length === 0) {
+      const body = () => document.querySelector('.fairy-tale-item-page__body')?.textContent;
+      this.shownAtFirstCall = body();
+      queueMicrotask(() => {
+        this.shownAfterFirstCall = body();
+      });
+    }
     return super.getFairyTaleItme(id, language);
   }
 }
@@ -120,6 +129,21 @@ describe('FairyTaleItemPage loading the tale', () => {
     showPage();
     expect(repasitory.shownAtFirstCall).toContain('Unknown state.');
     expect(screen.queryByText('Unknown state.')).toBeNull();
+  });
+
+  it('paints the progress indicator, never "Unknown state.", when its code arrives after the tap', async () => {
+    render(
+      <Localized language={Language.en}>
+        <NavigatorProvider>
+          <LazyPage code={new PageCode(async () => FairyTaleItemPage)} props={pageProps()} />
+        </NavigatorProvider>
+      </Localized>,
+    );
+    // The page's own back button: the spinner that stands in for the page while its code arrives looks the same.
+    await screen.findByRole('button', { name: 'Back' });
+    expect(loadingIndicators()).toHaveLength(1);
+    expect(repasitory.shownAtFirstCall).toBe('Unknown state.');
+    expect(repasitory.shownAfterFirstCall).toBe('');
   });
 
   it('asks for the tale at once, and shows the progress indicator', () => {

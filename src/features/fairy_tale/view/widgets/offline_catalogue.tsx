@@ -10,6 +10,7 @@ import { LoadFairyTales } from '../../bloc/fairy_tales_event';
 import { TaleCard } from './tale_card';
 import { TaleRow } from './tale_row';
 import { useKeptTaleItems } from './use_kept_tale_items';
+import '../../../../core/ui/scrolling_list.css';
 import './offline_catalogue.css';
 
 export interface OfflineCatalogueProps {
@@ -50,7 +51,7 @@ export function OfflineCatalogue({ keptTales, language, isListView, refreshList 
           <Spinner />
         </div>
       ) : (
-        <ul className={isListView ? 'offline-catalogue__rows' : 'offline-catalogue__cards'}>
+        <ul className={`scrolling-list ${isListView ? 'offline-catalogue__rows' : 'offline-catalogue__cards'}`}>
           {items.map((item) => (
             <li key={item.id} className={isListView ? undefined : 'offline-catalogue__cell'}>
               {isListView ? <TaleRow item={item} language={language} /> : <TaleCard item={item} language={language} />}

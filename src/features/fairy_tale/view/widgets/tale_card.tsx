@@ -8,6 +8,7 @@ import { DownloadedMark } from './downloaded_mark';
 import { oneLineText } from './one_line_text';
 import { TalePicture } from './tale_picture';
 import { useOpenTale } from './use_open_tale';
+import './tale_name.css';
 import './tale_card.css';
 
 const picturePlaceholder = <Shimmer width={50} className="tale-card__placeholder" />;
@@ -40,7 +41,7 @@ export const TaleCard = memo(function TaleCard({ item, language, eager }: TaleCa
       />
       <DownloadedMark id={item.id} overPicture />
       <div className="tale-card__body">
-        <p id={nameId} className="tale-card__name">
+        <p id={nameId} className="tale-name tale-card__name">
           {oneLineText(item.content?.name ?? '').toUpperCase()}
         </p>
         <p className="tale-card__length">

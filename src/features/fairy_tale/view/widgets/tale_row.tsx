@@ -7,6 +7,7 @@ import { DownloadedMark } from './downloaded_mark';
 import { oneLineText } from './one_line_text';
 import { TalePicture } from './tale_picture';
 import { useOpenTale } from './use_open_tale';
+import './tale_name.css';
 import './tale_row.css';
 
 export interface TaleRowProps {
@@ -38,7 +39,7 @@ export const TaleRow = memo(function TaleRow({ item, language, eager }: TaleRowP
         <span className="tale-row__texts">
           <button
             type="button"
-            className="tale-row__title"
+            className="tale-name tale-row__title"
             aria-label={name === '' ? s.open : undefined}
             aria-describedby={descriptionId}
             onClick={() => openTale(item.id)}
