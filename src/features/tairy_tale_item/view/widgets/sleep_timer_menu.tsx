@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
 import { BedtimeIcon } from '../../../../core/ui/icons';
 import { useS } from '../../../../core/ui/localizations';
+import { SelectedMark } from '../../../../core/ui/selected_mark';
 import type { S } from '../../../../generated/l10n';
 import { type SleepTimer, type SleepTimerChoice, sleepTimerChoices } from './sleep_timer';
 import './sleep_timer_menu.css';
@@ -39,7 +40,12 @@ export function SleepTimerMenu({ timer }: { readonly timer: SleepTimer }) {
           )}
         </>
       )}
-      renderOption={(option) => choiceText(s, option)}
+      renderOption={(option, selected) => (
+        <>
+          <span className="sleep-timer-menu__choice">{choiceText(s, option)}</span>
+          <SelectedMark selected={selected} />
+        </>
+      )}
     />
   );
 }
