@@ -177,9 +177,15 @@ describe('tale screen', () => {
     };
     // The slider scrolled as low as it can be seen, where a button over the body would cover it.
     await page.locator('.audio-panel__slider').evaluate((slider) => slider.scrollIntoView({ block: 'end' }));
-    const read = await box('.fairy-tale-item-page__read');
     const slider = await box('.audio-panel__slider');
-    expect(read.y >= slider.y + slider.height || read.y + read.height <= slider.y).toBe(true);
+    for (const button of ['.fairy-tale-item-page__read', '.fairy-tale-item-download']) {
+      const { x, y, width, height } = await box(button);
+      expect(y >= slider.y + slider.height || y + height <= slider.y).toBe(true);
+      expect(x >= 0 && x + width <= viewport.width).toBe(true);
+    }
+    // The download button beside the read button keeps room for its whole label.
+    const download = page.locator('.fairy-tale-item-download__start');
+    expect(await download.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true);
     for (const control of await page.locator('.audio-panel__controls button').all()) {
       const { x, width } = (await control.boundingBox()) ?? { x: -1, width: 0 };
       expect(x).toBeGreaterThanOrEqual(0);

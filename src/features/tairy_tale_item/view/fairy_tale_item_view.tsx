@@ -78,8 +78,10 @@ function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, me
             </div>
           </div>
         </div>
-        <FairyTaleItemDownloadButton item={state.fairyTaleItem} language={language} />
-        <FairyTaleItemReadButton onPress={() => onRead?.(pdfFileUrl, name)} />
+        <div className="fairy-tale-item-page__actions">
+          <FairyTaleItemDownloadButton item={state.fairyTaleItem} language={language} />
+          <FairyTaleItemReadButton onPress={() => onRead?.(pdfFileUrl, name)} />
+        </div>
       </>
     );
   }
