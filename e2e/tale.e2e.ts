@@ -159,7 +159,7 @@ describe('tale screen', () => {
   it.each([
     ['at 200 % text', { width: 412, height: 915 }, 32],
     ['at 200 % zoom', { width: 206, height: 457 }, 16],
-  ])('keeps the read button off the slider and every control on screen %s', async (_case, viewport, fontSize) => {
+  ])('keeps the read and download buttons off the slider and whole, and every control on screen, %s', async (_case, viewport, fontSize) => {
     const { page, context } = phone();
     await page.setViewportSize(viewport);
     // The browser's default font size, which is what a user's font size setting changes.
