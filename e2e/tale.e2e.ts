@@ -159,37 +159,40 @@ describe('tale screen', () => {
   it.each([
     ['at 200 % text', { width: 412, height: 915 }, 32],
     ['at 200 % zoom', { width: 206, height: 457 }, 16],
-  ])('keeps the read and download buttons off the slider and whole, and every control on screen, %s', async (_case, viewport, fontSize) => {
-    const { page, context } = phone();
-    await page.setViewportSize(viewport);
-    // The browser's default font size, which is what a user's font size setting changes.
-    const devTools = await context.newCDPSession(page);
-    await devTools.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
-    await saveLanguage(page, 'hy');
-    await page.goto(origin);
-    await page.locator('.tale-card__open').first().click();
-    await page.getByRole('button', { name: 'Նվագարկել', exact: true }).waitFor();
+  ])(
+    'keeps the read and download buttons off the slider and whole, and every control on screen, %s',
+    async (_case, viewport, fontSize) => {
+      const { page, context } = phone();
+      await page.setViewportSize(viewport);
+      // The browser's default font size, which is what a user's font size setting changes.
+      const devTools = await context.newCDPSession(page);
+      await devTools.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
+      await saveLanguage(page, 'hy');
+      await page.goto(origin);
+      await page.locator('.tale-card__open').first().click();
+      await page.getByRole('button', { name: 'Նվագարկել', exact: true }).waitFor();
 
-    const box = async (selector: string) => {
-      const found = await page.locator(selector).boundingBox();
-      if (!found) throw new Error(`${selector} is not shown`);
-      return found;
-    };
-    // The slider scrolled as low as it can be seen, where a button over the body would cover it.
-    await page.locator('.audio-panel__slider').evaluate((slider) => slider.scrollIntoView({ block: 'end' }));
-    const slider = await box('.audio-panel__slider');
-    for (const button of ['.fairy-tale-item-page__read', '.fairy-tale-item-download']) {
-      const { x, y, width, height } = await box(button);
-      expect(y >= slider.y + slider.height || y + height <= slider.y).toBe(true);
-      expect(x >= 0 && x + width <= viewport.width).toBe(true);
-    }
-    // The download button beside the read button keeps room for its whole label.
-    const download = page.locator('.fairy-tale-item-download__start');
-    expect(await download.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true);
-    for (const control of await page.locator('.audio-panel__controls button').all()) {
-      const { x, width } = (await control.boundingBox()) ?? { x: -1, width: 0 };
-      expect(x).toBeGreaterThanOrEqual(0);
-      expect(x + width).toBeLessThanOrEqual(viewport.width);
-    }
-  });
+      const box = async (selector: string) => {
+        const found = await page.locator(selector).boundingBox();
+        if (!found) throw new Error(`${selector} is not shown`);
+        return found;
+      };
+      // The slider scrolled as low as it can be seen, where a button over the body would cover it.
+      await page.locator('.audio-panel__slider').evaluate((slider) => slider.scrollIntoView({ block: 'end' }));
+      const slider = await box('.audio-panel__slider');
+      for (const button of ['.fairy-tale-item-page__read', '.fairy-tale-item-download']) {
+        const { x, y, width, height } = await box(button);
+        expect(y >= slider.y + slider.height || y + height <= slider.y).toBe(true);
+        expect(x >= 0 && x + width <= viewport.width).toBe(true);
+      }
+      // The download button beside the read button keeps room for its whole label.
+      const download = page.locator('.fairy-tale-item-download__start');
+      expect(await download.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true);
+      for (const control of await page.locator('.audio-panel__controls button').all()) {
+        const { x, width } = (await control.boundingBox()) ?? { x: -1, width: 0 };
+        expect(x).toBeGreaterThanOrEqual(0);
+        expect(x + width).toBeLessThanOrEqual(viewport.width);
+      }
+    },
+  );
 });

@@ -1,6 +1,4 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { version as packageVersion } from '../../package.json';
-import { storePage } from '../../test/support/store_page';
 
 /** One state of the app to audit, reached from a fresh start in the saved language. */
 export interface AppScreen {
@@ -10,21 +8,6 @@ export interface AppScreen {
   /** Brings the freshly started app to the screen and waits until it is drawn. */
   reach(page: Page): Promise<void>;
 }
-
-/** Answers the store's version lookup with `version`. */
-async function answerStore(context: BrowserContext, version: string): Promise<void> {
-  await context.route(
-    (url) => url.hostname === 'play.google.com',
-    (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        headers: { 'access-control-allow-origin': '*' },
-        body: storePage(version),
-      }),
-  );
-}
-
-const sameVersion = (context: BrowserContext) => answerStore(context, packageVersion);
 
 async function firstCards(page: Page): Promise<void> {
   await page.locator('.tale-card').first().waitFor();
@@ -42,12 +25,14 @@ async function openMenu(page: Page, menu: string): Promise<void> {
   await page.getByRole('listbox').waitFor();
 }
 
-/** Every screen and open menu of the app, the update dialog included. */
+/**
+ * Every screen and open menu of the app. The update dialog is not among them: the browser build never
+ * shows it, and its component test runs the rules that need no layout.
+ */
 export const appScreens: readonly AppScreen[] = [
-  { name: 'catalogue, cards', prepare: sameVersion, reach: firstCards },
+  { name: 'catalogue, cards', reach: firstCards },
   {
     name: 'catalogue, rows',
-    prepare: sameVersion,
     async reach(page) {
       await firstCards(page);
       await page.locator('.fairy-tale-view__heading button').click();
@@ -56,7 +41,6 @@ export const appScreens: readonly AppScreen[] = [
   },
   {
     name: 'language menu open',
-    prepare: sameVersion,
     async reach(page) {
       await firstCards(page);
       await openMenu(page, '.fairy-tale-title');
@@ -65,17 +49,15 @@ export const appScreens: readonly AppScreen[] = [
   {
     name: 'catalogue failure view',
     async prepare(context) {
-      await sameVersion(context);
       await context.route('**/api/FairyTale/mobile?**', (route) => route.abort('connectionrefused'));
     },
     async reach(page) {
       await page.locator('.failure-view').waitFor();
     },
   },
-  { name: 'tale screen', prepare: sameVersion, reach: openTale },
+  { name: 'tale screen', reach: openTale },
   {
     name: 'speed menu open',
-    prepare: sameVersion,
     async reach(page) {
       await openTale(page);
       await openMenu(page, '.audio-panel__speed');
@@ -83,7 +65,6 @@ export const appScreens: readonly AppScreen[] = [
   },
   {
     name: 'book screen',
-    prepare: sameVersion,
     async reach(page) {
       await openTale(page);
       await page.locator('.fairy-tale-item-page__read').click();
@@ -91,11 +72,18 @@ export const appScreens: readonly AppScreen[] = [
     },
   },
   {
-    name: 'update dialog',
-    prepare: (context) => answerStore(context, '999.0.0'),
+    name: 'sleep timer menu open',
+    async reach(page) {
+      await openTale(page);
+      await openMenu(page, '.sleep-timer-menu');
+    },
+  },
+  {
+    name: 'downloads list',
     async reach(page) {
       await firstCards(page);
-      await page.getByRole('dialog').waitFor();
+      await page.locator('.fairy-tale-title .downloads-button').click();
+      await page.locator('.downloads-page').waitFor();
     },
   },
 ];

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import type { ServerResponse } from 'node:http';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import axe from 'axe-core';
 import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../../src/core/enums/language';
@@ -153,6 +154,14 @@ describe('the update dialog', () => {
     expect(dialog.closest('.navigator')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Tale' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
+  });
+
+  // The browser build never shows the dialog, so the accessibility audit of the screens cannot reach
+  // it: the rules that need no layout are checked here (contrast is the browser's to measure).
+  it('has nothing that the accessibility rules find wrong', async () => {
+    const { dialog } = await showDialogOverTale();
+    const { violations } = await axe.run(dialog, { rules: { 'color-contrast': { enabled: false } } });
+    expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html).join(', ')}`)).toEqual([]);
   });
 
   it.each([

@@ -29,21 +29,23 @@ export function DownloadsPage() {
         <BackChevron />
         <h1 className="downloads-page__title">{s.downloads}</h1>
       </header>
-      {keptTales.length === 0 ? (
-        <p className="downloads-page__empty">{s.downloads_empty}</p>
-      ) : (
-        <>
-          <ul className="scrolling-list">
-            {keptTales.map((tale) => (
-              <KeptTaleRow key={tale.id} tale={tale} code={code} />
-            ))}
-          </ul>
-          <p className="downloads-page__total">
-            <span>{s.downloads_total}</span>
-            <span>{formatSize(total, code)}</span>
-          </p>
-        </>
-      )}
+      <main className="downloads-page__body">
+        {keptTales.length === 0 ? (
+          <p className="downloads-page__empty">{s.downloads_empty}</p>
+        ) : (
+          <>
+            <ul className="scrolling-list">
+              {keptTales.map((tale) => (
+                <KeptTaleRow key={tale.id} tale={tale} code={code} />
+              ))}
+            </ul>
+            <p className="downloads-page__total">
+              <span>{s.downloads_total}</span>
+              <span>{formatSize(total, code)}</span>
+            </p>
+          </>
+        )}
+      </main>
     </div>
   );
 }
