@@ -7,10 +7,18 @@ import { useNavigator } from '../core/ui/navigator';
 import type { PdfFilePageProps } from '../features/PdfFile/view/pdf_file_page';
 import type { FairyTaleItemPageProps } from '../features/tairy_tale_item/view/fairy_tale_item_page';
 
+// What only the tale and book screens use (narration places, media controls, the app's visibility,
+// keep-awake) is registered by code fetched beside theirs, once, before either is built.
+const listeningServices = new LazyCode(() =>
+  import('../core/services/listening_services_setup').then((module) => module.setupListeningServices()),
+);
+
 // The tale screen, with its narration player, is not part of the start-up code: it is fetched once
 // the app is idle, or by the first tale opened before that.
 const talePage = new PageCode<FairyTaleItemPageProps>(() =>
-  import('../features/tairy_tale_item/view/fairy_tale_item_page').then((module) => module.FairyTaleItemPage),
+  Promise.all([import('../features/tairy_tale_item/view/fairy_tale_item_page'), listeningServices.fetch()]).then(
+    ([module]) => module.FairyTaleItemPage,
+  ),
 );
 if (typeof requestIdleCallback === 'function') requestIdleCallback(talePage.preload);
 
@@ -18,7 +26,9 @@ if (typeof requestIdleCallback === 'function') requestIdleCallback(talePage.prel
 // screen has settled and the page is idle, so that a tap on "Read" pays only for the book's download and drawing; a book
 // opened before that fetches them itself.
 const bookPage = new PageCode<PdfFilePageProps>(() =>
-  import('../features/PdfFile/view/pdf_file_page').then((module) => module.PdfFilePage),
+  Promise.all([import('../features/PdfFile/view/pdf_file_page'), listeningServices.fetch()]).then(
+    ([module]) => module.PdfFilePage,
+  ),
 );
 const bookEngine = new LazyCode(() =>
   import('../features/PdfFile/view/pdf_document_view_code').then((module) => module.pdfDocumentViewCode.fetch()),

@@ -1,21 +1,7 @@
 import type { DocumentsDirectory } from '../platform/documents_directory';
 import { StorageFullError } from '../platform/storage_errors';
-import { requireMediaAddress } from '../services/media_address';
-import { absentTale, type KeptSizes, type KeptTale, type TaleDownloadStatus, type TaleToKeep } from './kept_tale';
-import { keptTale, keptTaleJson, readKeptTale, readTaleToKeep, taleToKeepJson } from './kept_tale_json';
-import {
-  isKeptName,
-  isPartialName,
-  isPendingName,
-  keptName,
-  keyOfName,
-  type MediaKind,
-  mediaKinds,
-  mediaName,
-  partialName,
-  pendingName,
-  taleKey,
-} from './tale_file_names';
+import { absentTale, type KeptTale, type TaleDownloadStatus, type TaleToKeep } from './kept_tale';
+import type { TaleFiles } from './tale_files';
 
 /** What a kept tale is opened from: its stored record and the addresses of its stored picture and narration. */
 export interface OpenedKeptTale {
@@ -31,13 +17,12 @@ interface Download {
 
 /**
  * Keeps tales on the device for listening and reading without a network: each tale's record, picture,
- * narration and book in the documents directory.
+ * narration and book in the documents directory, through `TaleFiles`.
  *
- * Every file is written under a temporary name and renamed once whole, so a name without the
- * temporary ending always holds a whole file; a tale counts as kept only once its record file, written
- * last, is there. A download cut short by the app's closing is taken up at the next start from the
- * files already whole; one that failed is taken up by the next download of the tale. A download
- * refused for want of space and a cancelled one leave nothing of the tale behind.
+ * A download cut short by the app's closing is taken up at the next start from the files already
+ * whole; one that failed is taken up by the next download of the tale. A download refused for want of
+ * space and a cancelled one leave nothing of the tale behind. Where each tale stands is known here in
+ * memory; the storage code is fetched, beside the documents directory's, on first use.
  */
 export class TaleDownloads {
   private readonly statuses = new Map<string, TaleDownloadStatus>();
@@ -45,6 +30,8 @@ export class TaleDownloads {
   private readonly listeners = new Set<() => void>();
   private keptList: readonly KeptTale[] = [];
   private restoring: Promise<void> | undefined;
+  private restored = false;
+  private opening: Promise<TaleFiles> | undefined;
 
   /** `directory` is asked for the documents directory when the downloads are first used. */
   constructor(private readonly directory: () => Promise<DocumentsDirectory>) {}
@@ -67,6 +54,11 @@ export class TaleDownloads {
 
   statusOf(id: string): TaleDownloadStatus {
     return this.statuses.get(id) ?? absentTale;
+  }
+
+  /** Whether tale `id` is kept, known without storage once what is kept has been read; unknown before that. */
+  isKept(id: string): boolean | undefined {
+    return this.restored ? this.statusOf(id).kind === 'kept' : undefined;
   }
 
   /** The kept tales by name; the same array until something changes. */
@@ -100,15 +92,7 @@ export class TaleDownloads {
       download.cancel.abort();
       await download.done;
     }
-    const directory = await this.directory();
-    const key = await taleKey(id);
-    const base = await directory.path();
-    // The record first: from then on the tale is no longer kept, whatever happens to the rest.
-    await removeFiles(directory, base, [
-      keptName(key),
-      pendingName(key),
-      ...mediaKinds.map((kind) => mediaName(key, kind)),
-    ]);
+    await (await this.files()).remove(id);
     this.setStatus(id, absentTale);
   }
 
@@ -117,14 +101,7 @@ export class TaleDownloads {
     await this.restore();
     const status = this.statusOf(id);
     if (status.kind !== 'kept') return undefined;
-    const directory = await this.directory();
-    const key = await taleKey(id);
-    const base = await directory.path();
-    return {
-      tale: status.tale,
-      pictureUrl: await directory.readableUrl(`${base}/${mediaName(key, 'picture')}`),
-      narrationUrl: await directory.readableUrl(`${base}/${mediaName(key, 'narration')}`),
-    };
+    return { tale: status.tale, ...(await (await this.files()).readableUrls(id)) };
   }
 
   /** The path in the documents directory of the kept book at `bookUrl`, or nothing when no kept tale has it. */
@@ -132,41 +109,25 @@ export class TaleDownloads {
     await this.restore();
     const tale = this.keptList.find((kept) => kept.media.book === bookUrl);
     if (tale === undefined) return undefined;
-    const directory = await this.directory();
-    return `${await directory.path()}/${mediaName(await taleKey(tale.id), 'book')}`;
+    return (await this.files()).bookPath(tale.id);
+  }
+
+  /** The storage code and the documents directory, fetched side by side, once; a failed fetch is tried again next time. */
+  private files(): Promise<TaleFiles> {
+    this.opening ??= Promise.all([import('./tale_files'), this.directory()])
+      .then(([{ TaleFiles }, directory]) => new TaleFiles(directory))
+      .catch((error: unknown) => {
+        this.opening = undefined;
+        throw error;
+      });
+    return this.opening;
   }
 
   private async restoreOnce(): Promise<void> {
-    const directory = await this.directory();
-    const base = await directory.path();
-    const names = await directory.fileNames();
-    await removeFiles(directory, base, names.filter(isPartialName));
-    const keptKeys = new Set<string>();
-    for (const name of names.filter(isKeptName)) {
-      const key = keyOfName(name);
-      const tale = await readJson(directory, `${base}/${name}`, readKeptTale);
-      if (key !== undefined && tale !== undefined && (await taleKey(tale.id)) === key) {
-        keptKeys.add(key);
-        this.statuses.set(tale.id, { kind: 'kept', tale });
-      }
-    }
-    const pendingKeys = new Set<string>();
-    for (const name of names.filter(isPendingName)) {
-      const key = keyOfName(name);
-      const tale = await readJson(directory, `${base}/${name}`, readTaleToKeep);
-      if (key === undefined || keptKeys.has(key) || tale === undefined || (await taleKey(tale.id)) !== key) {
-        await removeFiles(directory, base, [name]);
-        continue;
-      }
-      pendingKeys.add(key);
-      void this.start(tale).catch(() => undefined);
-    }
-    // Media of a tale neither kept nor pending: a removal that the app's closing cut short.
-    const orphans = names.filter((name) => {
-      const key = keyOfName(name);
-      return key !== undefined && !isPartialName(name) && !keptKeys.has(key) && !pendingKeys.has(key);
-    });
-    await removeFiles(directory, base, orphans);
+    const { kept, pending } = await (await this.files()).restore();
+    for (const tale of kept) this.statuses.set(tale.id, { kind: 'kept', tale });
+    this.restored = true;
+    for (const tale of pending) void this.start(tale).catch(() => undefined);
     this.publish();
   }
 
@@ -182,72 +143,15 @@ export class TaleDownloads {
 
   private async fetchTale(tale: TaleToKeep, signal: AbortSignal): Promise<void> {
     this.setStatus(tale.id, { kind: 'downloading', percent: 0 });
-    const partials = new Set<string>();
-    let directory: DocumentsDirectory | undefined;
-    let base = '';
-    let key = '';
     try {
-      // The addresses come from the catalogue: refused before anything is fetched unless they may be.
-      const addresses: Record<MediaKind, string> = {
-        picture: requireMediaAddress(tale.media.picture).href,
-        narration: requireMediaAddress(tale.media.narration).href,
-        book: requireMediaAddress(tale.media.book).href,
-      };
-      directory = await this.directory();
-      base = await directory.path();
-      key = await taleKey(tale.id);
-      const present = new Set(await directory.fileNames());
-      // The whole files of an earlier try are taken up only when they are of this very record: a
-      // tale kept again in another language, or changed since, is fetched afresh.
-      const earlier = present.has(pendingName(key))
-        ? await readJson(directory, `${base}/${pendingName(key)}`, readTaleToKeep)
-        : undefined;
-      if (earlier === undefined || JSON.stringify(taleToKeepJson(earlier)) !== JSON.stringify(taleToKeepJson(tale))) {
-        const media = mediaKinds.map((kind) => mediaName(key, kind));
-        await removeFiles(
-          directory,
-          base,
-          media.filter((name) => present.has(name)),
-        );
-        for (const name of media) present.delete(name);
-        await writeWhole(directory, base, pendingName(key), taleToKeepJson(tale), partials);
-      }
-      const sizes: Partial<Record<MediaKind, number>> = {};
-      for (const [index, kind] of mediaKinds.entries()) {
-        const path = `${base}/${mediaName(key, kind)}`;
-        if (!present.has(mediaName(key, kind))) {
-          const partial = `${base}/${partialName(mediaName(key, kind))}`;
-          partials.add(partial);
-          await directory.downloadFile(addresses[kind], partial, signal, ({ receivedBytes, totalBytes }) => {
-            const share = totalBytes ? Math.min(1, receivedBytes / totalBytes) : 0;
-            this.reportPercent(tale.id, Math.floor(((index + share) / mediaKinds.length) * 100));
-          });
-          signal.throwIfAborted();
-          await directory.rename(partial, path);
-          partials.delete(partial);
-        }
-        sizes[kind] = await directory.fileSize(path);
-        this.reportPercent(tale.id, Math.floor(((index + 1) / mediaKinds.length) * 100));
-      }
-      signal.throwIfAborted();
-      const kept = keptTale(tale, sizes as KeptSizes);
-      await writeWhole(directory, base, keptName(key), keptTaleJson(kept), partials);
-      await removeFiles(directory, base, [pendingName(key)]);
+      const files = await this.files();
+      const kept = await files.fetch(tale, signal, (percent) => this.reportPercent(tale.id, percent));
       this.setStatus(tale.id, { kind: 'kept', tale: kept });
     } catch (error) {
-      if (directory)
-        await removeFiles(
-          directory,
-          base,
-          [...partials].map((path) => path.slice(base.length + 1)),
-        );
-      const storageFull = error instanceof StorageFullError;
-      // A cancelled download and one with no room leave nothing; any other failure keeps the whole
-      // files for the next try.
-      if (directory && key !== '' && (signal.aborted || storageFull)) {
-        await removeFiles(directory, base, [pendingName(key), ...mediaKinds.map((kind) => mediaName(key, kind))]);
-      }
-      this.setStatus(tale.id, signal.aborted ? absentTale : { kind: 'failed', storageFull });
+      this.setStatus(
+        tale.id,
+        signal.aborted ? absentTale : { kind: 'failed', storageFull: error instanceof StorageFullError },
+      );
       if (!signal.aborted) throw error;
     }
   }
@@ -273,37 +177,4 @@ export class TaleDownloads {
     if (!unchanged) this.keptList = Object.freeze(kept);
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/** Writes `json` to `name` through a temporary file, so that a reader finds the old file or the new one, whole. */
-async function writeWhole(
-  directory: DocumentsDirectory,
-  base: string,
-  name: string,
-  json: unknown,
-  partials: Set<string>,
-): Promise<void> {
-  const partial = `${base}/${partialName(name)}`;
-  partials.add(partial);
-  await directory.writeFile(partial, new TextEncoder().encode(JSON.stringify(json)));
-  await directory.rename(partial, `${base}/${name}`);
-  partials.delete(partial);
-}
-
-async function readJson<T>(
-  directory: DocumentsDirectory,
-  path: string,
-  read: (value: unknown) => T,
-): Promise<T | undefined> {
-  try {
-    return read(JSON.parse(new TextDecoder().decode(await directory.readFile(path))));
-  } catch {
-    // A record that cannot be read is treated as absent; its tale's files are cleared as orphans.
-    return undefined;
-  }
-}
-
-/** Removes the named files that exist; one that is already gone, or cannot be removed now, is not an error. */
-async function removeFiles(directory: DocumentsDirectory, base: string, names: readonly string[]): Promise<void> {
-  for (const name of names) await directory.deleteFile(`${base}/${name}`).catch(() => undefined);
 }

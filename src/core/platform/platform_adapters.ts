@@ -1,36 +1,25 @@
 import { Capacitor } from '@capacitor/core';
-import type { AppVisibility } from './app_visibility';
 import type { BackButton } from './back_button';
-import { CapacitorAppVisibility } from './capacitor_app_visibility';
 import { CapacitorBackButton } from './capacitor_back_button';
 import { CapacitorHttpFileDownloader } from './capacitor_http_file_downloader';
 import { CapacitorInstalledApp } from './capacitor_installed_app';
-import { CapacitorMediaSessionControls } from './capacitor_media_session';
 import { CapacitorPreferenceStore } from './capacitor_preference_store';
-import { CapacitorScreenAwake } from './capacitor_screen_awake';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import type { DocumentsDirectory } from './documents_directory';
 import { FetchFileDownloader } from './fetch_file_downloader';
 import type { FileDownloader } from './file_downloader';
 import type { InstalledApp } from './installed_app';
-import type { MediaSessionControls } from './media_session';
 import type { PreferenceStore } from './preference_store';
-import type { ScreenAwake } from './screen_awake';
 import type { UrlLauncher } from './url_launcher';
-import { WebAppVisibility } from './web_app_visibility';
 import { WebBackButton } from './web_back_button';
 import { WebInstalledApp } from './web_installed_app';
-import { WebMediaSessionControls } from './web_media_session';
 import { WebPreferenceStore } from './web_preference_store';
-import { WebScreenAwake } from './web_screen_awake';
 import { WebUrlLauncher } from './web_url_launcher';
 
-// The one place that picks an adapter by platform: the plugins' own web fallbacks throw where these
-// adapters have nothing to do.
-
-export function appVisibilityForPlatform(): AppVisibility {
-  return Capacitor.isNativePlatform() ? new CapacitorAppVisibility() : new WebAppVisibility();
-}
+// The one place that picks the start-up code's adapters by platform: the plugins' own web fallbacks
+// throw where these adapters have nothing to do. The adapters that only the tale and book screens use
+// are picked in `listening_adapters.ts`, which comes with those screens' code rather than with the
+// first screen's.
 
 export function backButtonForPlatform(): BackButton {
   return Capacitor.isNativePlatform() ? new CapacitorBackButton() : new WebBackButton();
@@ -78,15 +67,6 @@ export function fileDownloaderForPlatform(): FileDownloader {
 
 export function installedAppForPlatform(): InstalledApp {
   return Capacitor.isNativePlatform() ? new CapacitorInstalledApp() : new WebInstalledApp();
-}
-
-/** On a device the plugin's notification and its foreground service; the WebView has no `navigator.mediaSession`. */
-export function mediaSessionForPlatform(): MediaSessionControls {
-  return Capacitor.isNativePlatform() ? new CapacitorMediaSessionControls() : new WebMediaSessionControls();
-}
-
-export function screenAwakeForPlatform(): ScreenAwake {
-  return Capacitor.isNativePlatform() ? new CapacitorScreenAwake() : new WebScreenAwake();
 }
 
 export function urlLauncherForPlatform(): UrlLauncher {

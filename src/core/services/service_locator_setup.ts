@@ -7,37 +7,30 @@ import { PdfFile } from '../../features/PdfFile/repository/pdf_file_repasitory';
 import { AbstractFairyTaleItemRepasitory } from '../../features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
 import { FairyTaleItem } from '../../features/tairy_tale_item/repository/fairy_tale_item_repasitory';
 import { KeptFirstFairyTaleItem } from '../../features/tairy_tale_item/repository/kept_first_fairy_tale_item_repasitory';
-import { NarrationPlaces } from '../../features/tairy_tale_item/repository/narration_places';
 import { LanguageProvider } from '../common/providers/language_provider';
 import { TaleDownloads } from '../downloads/tale_downloads';
-import { AppVisibility } from '../platform/app_visibility';
 import { BackButton } from '../platform/back_button';
 import { FileDownloader } from '../platform/file_downloader';
 import { InstalledApp } from '../platform/installed_app';
-import { MediaSessionControls } from '../platform/media_session';
 import {
-  appVisibilityForPlatform,
   backButtonForPlatform,
   documentsDirectoryForPlatform,
   fileDownloaderForPlatform,
   installedAppForPlatform,
-  mediaSessionForPlatform,
   openPreferenceStoreForPlatform,
-  screenAwakeForPlatform,
   urlLauncherForPlatform,
 } from '../platform/platform_adapters';
 import { PreferenceStore } from '../platform/preference_store';
-import { ScreenAwake } from '../platform/screen_awake';
 import { UrlLauncher } from '../platform/url_launcher';
 import type { HttpClient } from './http_client';
 import { sl } from './service_locator';
 
 /**
  * Opens the preference store and registers it, then the repositories (kept tales first, the
- * catalogue's early first page beside its repository), the tale downloads, the narration places and
- * the language holder as lazy singletons, in that order, and last the platform's adapters: back
- * button, file downloads (books and the store page), the installed app's information, the URL
- * launcher, the system's media controls, the app's visibility and the screen's keep-awake hold.
+ * catalogue's early first page beside its repository), the tale downloads and the language holder as
+ * lazy singletons, in that order, and last the platform's adapters: back button, file downloads
+ * (books and the store page), the installed app's information and the URL launcher. What only the
+ * tale and book screens use is registered with their code, by `setupListeningServices`.
  */
 export async function setupServiceLocator(
   client: HttpClient,
@@ -56,14 +49,10 @@ export async function setupServiceLocator(
     () => new KeptFirstPdfFile(new PdfFile(undefined, sl.get(FileDownloader)), sl.get(TaleDownloads)),
   );
   sl.registerLazySingleton(TaleDownloads, () => new TaleDownloads(documentsDirectoryForPlatform));
-  sl.registerLazySingleton(NarrationPlaces, () => new NarrationPlaces(sl.get(PreferenceStore)));
   // Starts with Language.hy; the root application applies the saved choice.
   sl.registerLazySingleton(LanguageProvider, () => new LanguageProvider(sl.get(PreferenceStore)));
   sl.registerSingleton(BackButton, backButtonForPlatform());
   sl.registerSingleton(FileDownloader, fileDownloaderForPlatform());
   sl.registerSingleton(InstalledApp, installedAppForPlatform());
   sl.registerSingleton(UrlLauncher, urlLauncherForPlatform());
-  sl.registerLazySingleton(MediaSessionControls, mediaSessionForPlatform);
-  sl.registerLazySingleton(AppVisibility, appVisibilityForPlatform);
-  sl.registerLazySingleton(ScreenAwake, screenAwakeForPlatform);
 }

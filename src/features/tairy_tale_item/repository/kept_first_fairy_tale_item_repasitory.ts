@@ -16,7 +16,15 @@ export class KeptFirstFairyTaleItem extends AbstractFairyTaleItemRepasitory {
     super();
   }
 
-  async getFairyTaleItme(id: string, language: Language): Promise<FairyTaleItemModel> {
+  getFairyTaleItme(id: string, language: Language): Promise<FairyTaleItemModel> {
+    // Once the downloads know what is kept, a tale that is not goes to the service at once, with no
+    // storage read before its request. Until then only storage can tell, and a kept tale, right after
+    // start-up or offline, must open from the device, so the lookup is waited for.
+    if (this.downloads.isKept(id) === false) return this.service.getFairyTaleItme(id, language);
+    return this.keptOrService(id, language);
+  }
+
+  private async keptOrService(id: string, language: Language): Promise<FairyTaleItemModel> {
     // Storage that cannot be read leaves the service, as if nothing were kept.
     const kept = await this.downloads.openKept(id).catch(() => undefined);
     if (kept === undefined) return this.service.getFairyTaleItme(id, language);

@@ -23,4 +23,21 @@ describe('KeptFirstFairyTaleItem', () => {
     service.calls[0]?.fail(new Error('offline'));
     await expect(other).rejects.toThrow('offline');
   });
+
+  it('asks the service at once, before any storage is read, for a tale the restored downloads know is not kept', async () => {
+    const { downloads } = await downloadsKeepingOneTale();
+    const service = new FakeFairyTaleItemRepasitory();
+    const repasitory = new KeptFirstFairyTaleItem(service, downloads);
+    await downloads.restore();
+
+    // Any read of storage would answer after this call has returned: the request is out already.
+    void repasitory.getFairyTaleItme('tale-2', Language.en);
+    expect(service.calls.map((call) => call.id)).toEqual(['tale-2']);
+    expect((await repasitory.getFairyTaleItme('kept-1', Language.en)).content.name).toBe('The Kept Fox');
+    expect(service.calls).toHaveLength(1);
+
+    await downloads.remove('kept-1');
+    void repasitory.getFairyTaleItme('kept-1', Language.en);
+    expect(service.calls.map((call) => call.id)).toEqual(['tale-2', 'kept-1']);
+  });
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
-import { BedtimeIcon } from '../../../../core/ui/icons';
 import { useS } from '../../../../core/ui/localizations';
+import { BedtimeIcon } from '../../../../core/ui/player_icons';
 import { SelectedMark } from '../../../../core/ui/selected_mark';
 import type { S } from '../../../../generated/l10n';
 import { type SleepTimer, type SleepTimerChoice, sleepTimerChoices } from './sleep_timer';
