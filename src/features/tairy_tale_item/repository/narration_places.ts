@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../../../core/platform/preference_store';
+import { isJsonObject } from '../../../core/services/json_fields';
 
 /** Each tale's place has an entry of its own, so that one broken entry loses one place and no more. */
 const keyPrefix = 'narration_place.';
@@ -21,8 +22,8 @@ function readPlace(text: string | undefined): StoredPlace | undefined {
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { position, heardAt } = value as Record<string, unknown>;
+  if (!isJsonObject(value)) return undefined;
+  const { position, heardAt } = value;
   if (typeof position !== 'number' || !Number.isFinite(position) || position < 0) return undefined;
   if (typeof heardAt !== 'number' || !Number.isFinite(heardAt)) return undefined;
   return { position, heardAt };
