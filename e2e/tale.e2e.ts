@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { formatDuration } from '../src/features/tairy_tale_item/view/widgets/format_duration';
+import { catalogueScroller } from './support/catalogue_requests';
 import { narrationElement, recordNarrationElements } from './support/narration_element';
 import { phoneSessionPerTest, saveLanguage } from './support/phone_session';
 
@@ -59,6 +60,42 @@ describe('tale screen', () => {
     const length = await measuredLength(page, record.content.audioUrl);
     expect(await timeLabels(page)).toEqual(['00:00:00', formatDuration(Math.trunc(length))]);
     expect(await page.getByRole('button', { name: 'Read', exact: true }).isEnabled()).toBe(true);
+  });
+
+  it('asks for the tale as the finger touches "Open": one request for the tap, one for a touch that scrolls', async () => {
+    const { page, context } = phone();
+    await saveLanguage(page, 'en');
+    const taleRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/FairyTale/mobileId')) taleRequests.push(request.url());
+    });
+    await page.goto(origin);
+    const open = page.locator('.tale-card', { hasText: 'THE FOX WHO COUNTED THE STARS' }).getByRole('button');
+    const box = await open.boundingBox();
+    if (!box) throw new Error('the card has no "Open" button on screen');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const touch = await context.newCDPSession(page);
+    const fingerAt = (type: string, y: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: point.x, y, id: 1 }],
+      });
+
+    // Down, then a slow drag upwards: the grid scrolls and nothing opens.
+    await fingerAt('touchStart', point.y);
+    await expect.poll(() => taleRequests.length).toBe(1);
+    for (let step = 1; step <= 8; step++) await fingerAt('touchMove', point.y - step * 10);
+    await fingerAt('touchEnd', point.y - 80);
+    await expect.poll(() => catalogueScroller(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+    expect(taleRequests).toEqual([`${origin}/api/FairyTale/mobileId?Id=fox-counted-stars&Language=en`]);
+
+    // A tap on the same card soon after takes that answer.
+    await open.tap();
+    await page.getByRole('heading', { level: 1, name: 'THE FOX WHO COUNTED THE STARS', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    expect(taleRequests).toHaveLength(1);
   });
 
   it('opens from a row in Armenian with an Armenian request and title', async () => {

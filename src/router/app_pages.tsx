@@ -1,10 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import type { Language } from '../core/enums/language';
+import { sl } from '../core/services/service_locator';
 import type { AppPages } from '../core/ui/app_pages';
 import { LazyCode } from '../core/ui/lazy_code';
 import { LazyPage, PageCode } from '../core/ui/lazy_page';
 import { useNavigator } from '../core/ui/navigator';
 import type { PdfFilePageProps } from '../features/PdfFile/view/pdf_file_page';
+import { EarlyTaleRequest } from '../features/tairy_tale_item/repository/early_tale_request';
 import type { FairyTaleItemPageProps } from '../features/tairy_tale_item/view/fairy_tale_item_page';
 
 // What only the tale and book screens use (narration places, media controls, the app's visibility,
@@ -77,6 +79,7 @@ function TaleRoute({ id, language }: { readonly id: string; readonly language: L
 /** Builders of the pages that screens push on top of each other. */
 export const appPages: AppPages = Object.freeze<AppPages>({
   fairyTaleItem: ({ id, language }) => <TaleRoute id={id} language={language} />,
+  prefetchFairyTaleItem: ({ id, language }) => sl.get(EarlyTaleRequest).start(id, language),
   pdfFile: ({ pdfFileUrl, name }) => <LazyPage code={bookPage} props={{ pdfFileUrl, name }} />,
   downloads: () => <LazyPage code={downloadsPage} props={{}} />,
 });

@@ -5,6 +5,7 @@ import { AbstractPdfFileRepasitory } from '../../features/PdfFile/repository/abs
 import { KeptFirstPdfFile } from '../../features/PdfFile/repository/kept_first_pdf_file_repasitory';
 import { PdfFile } from '../../features/PdfFile/repository/pdf_file_repasitory';
 import { AbstractFairyTaleItemRepasitory } from '../../features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
+import { EarlyTaleRequest } from '../../features/tairy_tale_item/repository/early_tale_request';
 import { FairyTaleItem } from '../../features/tairy_tale_item/repository/fairy_tale_item_repasitory';
 import { KeptFirstFairyTaleItem } from '../../features/tairy_tale_item/repository/kept_first_fairy_tale_item_repasitory';
 import { LanguageProvider } from '../common/providers/language_provider';
@@ -27,7 +28,7 @@ import { sl } from './service_locator';
 
 /**
  * Opens the preference store and registers it, then the repositories (kept tales first, the
- * catalogue's early first page beside its repository), the tale downloads and the language holder as
+ * catalogue's early first page and the tale asked for ahead beside their repositories), the tale downloads and the language holder as
  * lazy singletons, in that order, and last the platform's adapters: back button, file downloads
  * (books and the store page), the installed app's information and the URL launcher. What only the
  * tale and book screens use is registered with their code, by `setupListeningServices`.
@@ -39,11 +40,12 @@ export async function setupServiceLocator(
   sl.registerSingleton(PreferenceStore, await openPreferences());
   sl.registerLazySingleton(AbstractFairyTaleRepasitory, () => new FairyTale(client));
   sl.registerLazySingleton(FirstPageRequest, () => new FirstPageRequest(sl.get(AbstractFairyTaleRepasitory)));
-  // Kept tales and their books come from the device first.
+  // Kept tales and their books come from the device first; a tale about to be opened is asked for ahead.
   sl.registerLazySingleton(
-    AbstractFairyTaleItemRepasitory,
-    () => new KeptFirstFairyTaleItem(new FairyTaleItem(client), sl.get(TaleDownloads)),
+    EarlyTaleRequest,
+    () => new EarlyTaleRequest(new KeptFirstFairyTaleItem(new FairyTaleItem(client), sl.get(TaleDownloads))),
   );
+  sl.registerLazySingleton(AbstractFairyTaleItemRepasitory, () => sl.get(EarlyTaleRequest));
   sl.registerLazySingleton(
     AbstractPdfFileRepasitory,
     () => new KeptFirstPdfFile(new PdfFile(undefined, sl.get(FileDownloader)), sl.get(TaleDownloads)),

@@ -7,6 +7,11 @@ import type { Language } from '../enums/language';
  */
 export interface AppPages {
   fairyTaleItem(args: { readonly id: string; readonly language: Language }): ReactNode;
+  /**
+   * The tale is about to be opened (a finger is down on its button, or it is being opened): its
+   * record is asked for now, and the screen opened for it takes the answer.
+   */
+  prefetchFairyTaleItem(args: { readonly id: string; readonly language: Language }): void;
   /** The book at `pdfFileUrl` of the tale called `name`. */
   pdfFile(args: { readonly pdfFileUrl: string; readonly name: string }): ReactNode;
   /** The tales kept on the device. */

@@ -16,7 +16,7 @@ import { FairyTale } from '../../../src/features/fairy_tale/repository/fairy_tal
 import { AbstractPdfFileRepasitory } from '../../../src/features/PdfFile/repository/abstract_pdf_file_repasitory';
 import { KeptFirstPdfFile } from '../../../src/features/PdfFile/repository/kept_first_pdf_file_repasitory';
 import { AbstractFairyTaleItemRepasitory } from '../../../src/features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
-import { KeptFirstFairyTaleItem } from '../../../src/features/tairy_tale_item/repository/kept_first_fairy_tale_item_repasitory';
+import { EarlyTaleRequest } from '../../../src/features/tairy_tale_item/repository/early_tale_request';
 import { CapturingLogOutput } from '../../support/capturing_log_output';
 import { FakePreferenceStore } from '../../support/fake_preference_store';
 
@@ -44,8 +44,9 @@ describe('start-up registry', () => {
     expect(sl.get(PreferenceStore)).toBe(preferences);
     const repositories: [abstract new (...args: never[]) => unknown, new (...args: never[]) => unknown][] = [
       [AbstractFairyTaleRepasitory, FairyTale],
-      // Kept tales and their books come from the device first, the rest from the service.
-      [AbstractFairyTaleItemRepasitory, KeptFirstFairyTaleItem],
+      // Kept tales and their books come from the device first, the rest from the service; a tale
+      // is asked for ahead of its screen.
+      [AbstractFairyTaleItemRepasitory, EarlyTaleRequest],
       [AbstractPdfFileRepasitory, KeptFirstPdfFile],
       [TaleDownloads, TaleDownloads],
     ];
@@ -54,6 +55,7 @@ describe('start-up registry', () => {
       expect(first).toBeInstanceOf(implementation);
       expect(sl.get(key)).toBe(first);
     }
+    expect(sl.get(AbstractFairyTaleItemRepasitory)).toBe(sl.get(EarlyTaleRequest));
     // The saved choice is applied later by the root application, not by the registry.
     expect(sl.get(LanguageProvider).language).toBe(Language.hy);
     expect(sl.get(LanguageProvider).preferences).toBe(preferences);

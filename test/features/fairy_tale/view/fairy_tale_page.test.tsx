@@ -35,6 +35,7 @@ let preferences: FakePreferenceStore;
 let languageProvider: LanguageProvider;
 let storeDownloads: FakeFileDownloader;
 let opened: { id: string; language: Language }[];
+let prefetched: { id: string; language: Language }[];
 let keptFiles: InMemoryDocumentsDirectory;
 let log: CapturingLogOutput;
 
@@ -43,6 +44,7 @@ const pages: AppPages = {
     opened.push(args);
     return <p>tale screen</p>;
   },
+  prefetchFairyTaleItem: (args) => prefetched.push(args),
   pdfFile: () => <p>book screen</p>,
   downloads: () => <p>downloads screen</p>,
 };
@@ -90,6 +92,7 @@ async function registerServices(stored: string, installed: InstalledApp = new Fa
 beforeEach(async () => {
   vi.useFakeTimers();
   opened = [];
+  prefetched = [];
   await registerServices('en');
 });
 
@@ -583,27 +586,38 @@ describe('FairyTale tales', () => {
     ['card', [], 'Open'],
     ['row', ['Show as list'], 'Open'],
     ['row of a named tale', ['Show as list'], 'TALE 2'],
-  ])('opens the tale from its %s with its id and the current language', async (_case, clicks, control) => {
-    showCatalogue();
-    await answer(
-      0,
-      pageOf([
-        { id: 'no-content', imageUrl: 'https://media.example.org/bare.png' },
-        {
-          id: 'named',
-          imageUrl: 'https://media.example.org/2.png',
-          content: fairyTalesPage(2).items[1]?.toJson().content,
-        },
-      ]),
-    );
-    for (const name of clicks) press(screen.getByRole('button', { name }));
-    const [bare] = screen.getAllByRole('listitem');
-    // The record without content: its picture, empty texts.
-    expect(bare?.querySelector('img')?.getAttribute('src')).toBe('https://media.example.org/bare.png');
-    expect(bare?.textContent).toBe(clicks.length === 0 ? 'Open' : '');
+  ])(
+    'asks for the tale from the press on its %s, then opens it with its id and the current language',
+    async (_case, clicks, control) => {
+      showCatalogue();
+      await answer(
+        0,
+        pageOf([
+          { id: 'no-content', imageUrl: 'https://media.example.org/bare.png' },
+          {
+            id: 'named',
+            imageUrl: 'https://media.example.org/2.png',
+            content: fairyTalesPage(2).items[1]?.toJson().content,
+          },
+        ]),
+      );
+      for (const name of clicks) press(screen.getByRole('button', { name }));
+      const [bare] = screen.getAllByRole('listitem');
+      // The record without content: its picture, empty texts.
+      expect(bare?.querySelector('img')?.getAttribute('src')).toBe('https://media.example.org/bare.png');
+      expect(bare?.textContent).toBe(clicks.length === 0 ? 'Open' : '');
 
-    press(screen.getAllByRole('button', { name: control })[0] as HTMLElement);
-    expect(opened).toEqual([{ id: control === 'TALE 2' ? 'named' : 'no-content', language: Language.en }]);
-    expect(screen.getByText('tale screen')).toBeTruthy();
-  });
+      const button = screen.getAllByRole('button', { name: control })[0] as HTMLElement;
+      const tale = { id: control === 'TALE 2' ? 'named' : 'no-content', language: Language.en };
+      fireEvent.pointerDown(button);
+      expect(prefetched).toEqual([tale]);
+      expect(opened).toEqual([]);
+
+      press(button);
+      // Opening asks too, for a tap that came without a press; the early request makes one of the two.
+      expect(prefetched).toEqual([tale, tale]);
+      expect(opened).toEqual([tale]);
+      expect(screen.getByText('tale screen')).toBeTruthy();
+    },
+  );
 });

@@ -29,7 +29,7 @@ export interface TaleCardProps {
  */
 export const TaleCard = memo(function TaleCard({ item, language, eager }: TaleCardProps) {
   const s = useS();
-  const openTale = useOpenTale(language);
+  const opening = useOpenTale(language);
   const nameId = useId();
   return (
     <div className="tale-card">
@@ -48,7 +48,13 @@ export const TaleCard = memo(function TaleCard({ item, language, eager }: TaleCa
           <ScheduleIcon size={16} />
           <span>{item.content?.totalAudioLength ?? ''}</span>
         </p>
-        <button type="button" className="tale-card__open" aria-describedby={nameId} onClick={() => openTale(item.id)}>
+        <button
+          type="button"
+          className="tale-card__open"
+          aria-describedby={nameId}
+          onPointerDown={() => opening.pressed(item.id)}
+          onClick={() => opening.open(item.id)}
+        >
           <MenuBookIcon />
           <span>{s.open}</span>
         </button>

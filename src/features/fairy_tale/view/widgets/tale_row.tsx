@@ -27,7 +27,7 @@ export interface TaleRowProps {
  */
 export const TaleRow = memo(function TaleRow({ item, language, eager }: TaleRowProps) {
   const s = useS();
-  const openTale = useOpenTale(language);
+  const opening = useOpenTale(language);
   const descriptionId = useId();
   const name = item.content?.name ?? '';
   return (
@@ -42,7 +42,8 @@ export const TaleRow = memo(function TaleRow({ item, language, eager }: TaleRowP
             className="tale-name tale-row__title"
             aria-label={name === '' ? s.open : undefined}
             aria-describedby={descriptionId}
-            onClick={() => openTale(item.id)}
+            onPointerDown={() => opening.pressed(item.id)}
+            onClick={() => opening.open(item.id)}
           >
             {oneLineText(name).toUpperCase()}
           </button>
