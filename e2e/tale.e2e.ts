@@ -75,7 +75,7 @@ describe('tale screen', () => {
     if (!box) throw new Error('the card has no "Open" button on screen');
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const touch = await context.newCDPSession(page);
-    const fingerAt = (type: string, y: number) =>
+    const fingerAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       touch.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: point.x, y, id: 1 }],

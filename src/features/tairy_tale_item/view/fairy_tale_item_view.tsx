@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
@@ -7,7 +8,12 @@ import { useS } from '../../../core/ui/localizations';
 import { Spinner } from '../../../core/ui/spinner';
 import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
 import { LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
-import { FairyTaleItemLoaded, FairyTaleItemLoading, FairyTaleItemLoadingFailure } from '../bloc/fairy_tale_item_state';
+import {
+  FairyTaleItemLoaded,
+  FairyTaleItemLoading,
+  FairyTaleItemLoadingFailure,
+  type FairyTaleItemState,
+} from '../bloc/fairy_tale_item_state';
 import { CachedImageWidget } from './cached_image_widget';
 import { getFairyTaleItmeBook } from './fairy_tale_item_book';
 import { FairyTaleItemDownloadButton } from './fairy_tale_item_download_button';
@@ -41,9 +47,20 @@ export function FairyTaleItemView(props: FairyTaleItemViewProps) {
   );
 }
 
+/**
+ * The state the body draws: the controller's, except that the tale's first drawing comes one task
+ * later. The narration is asked for on that same state, and the audio element sends its request only
+ * once the page's script lets go, so drawing the tale first would hold the request up by the whole
+ * drawing. Every later state is drawn at once.
+ */
+function useDrawnState(state: FairyTaleItemState): FairyTaleItemState {
+  const deferred = useDeferredValue(state);
+  return state instanceof FairyTaleItemLoaded && !(deferred instanceof FairyTaleItemLoaded) ? deferred : state;
+}
+
 function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, mediaSession }: FairyTaleItemViewProps) {
   const bloc = useBloc(FairyTaleItemBloc);
-  const state = useBlocState(bloc);
+  const state = useDrawnState(useBlocState(bloc));
   const s = useS();
 
   if (state instanceof FairyTaleItemLoading) {
