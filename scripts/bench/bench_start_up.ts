@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AppServer } from '../../e2e/support/app_server';
 import { newPhoneContext } from '../../e2e/support/chromium';
+import { buildBenchPage } from './bench_page_build';
 import { type BenchReport, median } from './bench_report';
 
 export const startUpRuns = 5;
@@ -13,6 +14,7 @@ const paintTimeoutMs = 30_000;
 const ratioLine = 'Navigation to first cards painted ÷ floor, medians';
 const slowRatioLine = `  the same under ${slowdown}× CPU slowdown`;
 const floorPath = '/bench/first_cards.html';
+const reactFloorBase = '/bench/react_cards/';
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (value: number) => `${value.toFixed(2)}×`;
@@ -80,32 +82,37 @@ async function firstCardsPainted(page: Page): Promise<number> {
   );
 }
 
-interface Pairs {
+interface Runs {
   readonly app: Navigation[];
   readonly floor: Navigation[];
+  readonly reactFloor: Navigation[];
 }
 
-/** The app and its floor page in turn, so that a machine slowing down moves both. */
-async function alternate(browser: Browser, origin: string, cpuSlowdown: number): Promise<Pairs> {
-  const pairs: Pairs = { app: [], floor: [] };
+/** The app and its floor pages in turn, so that a machine slowing down moves them all. */
+async function alternate(browser: Browser, origin: string, cpuSlowdown: number): Promise<Runs> {
+  const runs: Runs = { app: [], floor: [], reactFloor: [] };
   for (let run = 0; run < startUpRuns; run++) {
-    pairs.floor.push(await navigate(browser, `${origin}${floorPath}`, cpuSlowdown));
-    pairs.app.push(await navigate(browser, `${origin}/`, cpuSlowdown));
+    runs.floor.push(await navigate(browser, `${origin}${floorPath}`, cpuSlowdown));
+    runs.reactFloor.push(await navigate(browser, `${origin}${reactFloorBase}index.html`, cpuSlowdown));
+    runs.app.push(await navigate(browser, `${origin}/`, cpuSlowdown));
   }
-  return pairs;
+  return runs;
 }
 
-function reportPairs(report: BenchReport, label: string, pairs: Pairs): void {
-  const app = median(pairs.app.map((run) => run.paintedMs));
-  const floor = median(pairs.floor.map((run) => run.paintedMs));
-  report.info('  app, each run', pairs.app.map((run) => ms(run.paintedMs)).join(', '));
-  report.info('  floor, each run', pairs.floor.map((run) => ms(run.paintedMs)).join(', '));
+function reportRuns(report: BenchReport, label: string, runs: Runs): void {
+  const painted = (navigations: readonly Navigation[]) => median(navigations.map((run) => run.paintedMs));
+  const [app, floor, reactFloor] = [painted(runs.app), painted(runs.floor), painted(runs.reactFloor)];
+  report.info('  app, each run', runs.app.map((run) => ms(run.paintedMs)).join(', '));
+  report.info('  floor, each run', runs.floor.map((run) => ms(run.paintedMs)).join(', '));
+  report.info('  React floor, each run', runs.reactFloor.map((run) => ms(run.paintedMs)).join(', '));
   report.check(
     label,
     app <= ratioBudget * floor,
     `${ratio(app / floor)} (${ms(app)} / ${ms(floor)})`,
     `≤ ${ratio(ratioBudget)}`,
   );
+  report.info('    React floor ÷ floor (React alone, no budget)', `${ratio(reactFloor / floor)} (${ms(reactFloor)})`);
+  report.info('    app ÷ React floor (the app beyond React, no budget)', ratio(app / reactFloor));
 }
 
 /** Where one app run's time went: each file and request, from the navigation. */
@@ -124,21 +131,27 @@ function reportTimeline(report: BenchReport, run: Navigation, origin: string): v
 
 /**
  * From the navigation to the first frame with the catalogue's cards, in a fresh phone each time,
- * against the floor page (fetch the same first page, paint ten cards) served from the same origin;
- * then the same under a 4× CPU slowdown.
+ * against the floor page (fetch the same first page, paint ten cards) served from the same origin,
+ * and beside a second floor that does the same through React alone; then the same under a 4× CPU
+ * slowdown.
  */
 export async function benchStartUp(report: BenchReport, browser: Browser, app: AppServer): Promise<void> {
   report.expect([ratioLine, slowRatioLine]);
   try {
     await mkdir(join(app.outDir, 'bench'), { recursive: true });
     await copyFile(new URL('./floor_pages/first_cards.html', import.meta.url), join(app.outDir, floorPath));
+    await buildBenchPage(
+      new URL('./floor_pages/react_cards', import.meta.url).pathname,
+      reactFloorBase,
+      join(app.outDir, reactFloorBase),
+    );
     await navigate(browser, `${app.origin}/`, 1);
     const normal = await alternate(browser, app.origin, 1);
-    reportPairs(report, ratioLine, normal);
+    reportRuns(report, ratioLine, normal);
     const middle = [...normal.app].sort((a, b) => a.paintedMs - b.paintedMs)[Math.floor(startUpRuns / 2)];
     if (middle) reportTimeline(report, middle, app.origin);
     const slow = await alternate(browser, app.origin, slowdown);
-    reportPairs(report, slowRatioLine, slow);
+    reportRuns(report, slowRatioLine, slow);
   } catch (error) {
     report.notMeasured(error instanceof Error ? error.message : String(error));
   }

@@ -3,11 +3,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
-import { build } from 'vite';
 import { defaultMediaDir } from '../../server/catalogue_server';
 import { readMediaManifest } from '../../server/media_manifest';
 import { runTool } from '../../server/seed/media_tools';
 import { seedTales } from '../../server/seed/tales';
+import { buildBenchPage } from './bench_page_build';
 
 export const bookPages = 100;
 const bookName = 'book-100.pdf';
@@ -50,23 +50,6 @@ async function makeBook(directory: string): Promise<string> {
   return path;
 }
 
-async function buildBarePage(outDir: string): Promise<void> {
-  const previousNodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: false,
-      root: new URL('./bare_book_page', import.meta.url).pathname,
-      base: '/bare/',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, target: 'es2020', chunkSizeWarningLimit: 2_000 },
-    });
-  } finally {
-    if (previousNodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = previousNodeEnv;
-  }
-}
-
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -83,7 +66,7 @@ export async function startBookServer(): Promise<BookServer> {
   const bareDir = join(directory, 'bare');
   try {
     const bookPath = await makeBook(directory);
-    await buildBarePage(bareDir);
+    await buildBenchPage(new URL('./bare_book_page', import.meta.url).pathname, '/bare/', bareDir);
     const book = await readFile(bookPath);
     const files = new Map([[`/${bookName}`, bookPath]]);
     for (const file of await readdir(bareDir, { recursive: true })) files.set(`/bare/${file}`, join(bareDir, file));
