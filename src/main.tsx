@@ -10,7 +10,10 @@ import { Logger } from './core/services/logger';
 import { sl } from './core/services/service_locator';
 import { setupServiceLocator } from './core/services/service_locator_setup';
 import { catalogueHost } from './core/services/settings';
-import { virtualViewsCode } from './core/ui/paging/virtual_views_code';
+// Imported by the entry, so that the list virtualizer's chunk is fetched from the start, beside the
+// first page and the user interface, rather than once the user interface has run. The first frame
+// does not wait for it: on a slow network the screen's top is drawn while it travels.
+import './core/ui/paging/virtual_views_code';
 import { showStartupFailure } from './core/ui/startup_failure';
 import { FirstPageRequest } from './features/fairy_tale/view/first_page_request';
 
@@ -28,12 +31,7 @@ async function main(container: HTMLElement): Promise<void> {
   sl.get(FirstPageRequest).start(savedLanguage(sl.get(PreferenceStore)) ?? Language.hy);
   const logger = sl.get(Logger);
   routeUncaughtErrors(window, logger);
-  // The list virtualizer is fetched from the start too, beside the first page and the user interface,
-  // and the first frame waits for it: it draws the first cards. Without it the list shows its failure.
-  const [{ startUserInterface }] = await Promise.all([
-    import('./user_interface'),
-    virtualViewsCode.fetch().catch(() => undefined),
-  ]);
+  const { startUserInterface } = await import('./user_interface');
   startUserInterface(container, logger);
   registerOfflineShell(logger);
 }
