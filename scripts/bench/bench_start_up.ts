@@ -6,7 +6,7 @@ import { newPhoneContext } from '../../e2e/support/chromium';
 import { buildBenchPage } from './bench_page_build';
 import { type BenchReport, median } from './bench_report';
 
-export const startUpRuns = 5;
+export const startUpRuns = 7;
 const ratioBudget = 2;
 const slowdown = 4;
 const paintTimeoutMs = 30_000;

@@ -23,7 +23,7 @@ import {
 } from './tale_records';
 
 /** Cards 1 to `warmTales` are opened warm, card 0 cold before them. */
-export const warmTales = 5;
+export const warmTales = 9;
 const ratioBudget = 2;
 const answerTimeoutMs = 15_000;
 
