@@ -28,10 +28,11 @@ import { sl } from './service_locator';
 
 /**
  * Opens the preference store and registers it, then the repositories (kept tales first, the
- * catalogue's early first page and the tale asked for ahead beside their repositories), the tale downloads and the language holder as
- * lazy singletons, in that order, and last the platform's adapters: back button, file downloads
- * (books and the store page), the installed app's information and the URL launcher. What only the
- * tale and book screens use is registered with their code, by `setupListeningServices`.
+ * catalogue's early first page and the tale asked for ahead beside their repositories), the tale
+ * downloads and the language holder as lazy singletons, in that order, and last the platform's
+ * adapters: back button, file downloads (books and the store page), the installed app's information
+ * and the URL launcher. What only the tale and book screens use is registered with their code, by
+ * `setupListeningServices`.
  */
 export async function setupServiceLocator(
   client: HttpClient,
