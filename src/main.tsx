@@ -1,5 +1,6 @@
 import { savedLanguage } from './core/common/providers/language_provider';
 import { Language } from './core/enums/language';
+import { nextTask } from './core/platform/next_task';
 import { registerOfflineShell } from './core/platform/offline_shell';
 import { PreferenceStore } from './core/platform/preference_store';
 import { catalogueBaseOptions } from './core/services/catalogue_base_options';
@@ -32,6 +33,9 @@ async function main(container: HTMLElement): Promise<void> {
   const logger = sl.get(Logger);
   routeUncaughtErrors(window, logger);
   const { startUserInterface } = await import('./user_interface');
+  // The user interface's code has just run in one long task, during which the first page's answer has
+  // often come in: it is handled first, so that the first frame is built with the cards.
+  await nextTask();
   startUserInterface(container, logger);
   registerOfflineShell(logger);
 }
