@@ -1,3 +1,7 @@
+// First, so that the list virtualizer's chunk is asked for before the rest of the entry runs, and
+// travels beside the first page and the user interface rather than after them. The first frame does
+// not wait for it: on a slow network the screen's top is drawn while it travels.
+import './core/ui/paging/virtual_views_code';
 import { savedLanguage } from './core/common/providers/language_provider';
 import { Language } from './core/enums/language';
 import { nextTask } from './core/platform/next_task';
@@ -11,10 +15,6 @@ import { Logger } from './core/services/logger';
 import { sl } from './core/services/service_locator';
 import { setupServiceLocator } from './core/services/service_locator_setup';
 import { catalogueHost } from './core/services/settings';
-// Imported by the entry, so that the list virtualizer's chunk is fetched from the start, beside the
-// first page and the user interface, rather than once the user interface has run. The first frame
-// does not wait for it: on a slow network the screen's top is drawn while it travels.
-import './core/ui/paging/virtual_views_code';
 import { showStartupFailure } from './core/ui/startup_failure';
 import { FirstPageRequest } from './features/fairy_tale/view/first_page_request';
 
