@@ -47,15 +47,20 @@ export function FairyTaleItemView(props: FairyTaleItemViewProps) {
   );
 }
 
+/** What the body draws while a tale that has just loaded waits for its first drawing. */
+const loadingDrawn = new FairyTaleItemLoading();
+
 /**
  * The state the body draws: the controller's, except that the tale's first drawing comes one task
  * later. The narration is asked for on that same state, and the audio element sends its request only
  * once the page's script lets go, so drawing the tale first would hold the request up by the whole
- * drawing. Every later state is drawn at once.
+ * drawing. Only whether the tale is loaded is deferred, so every later state is drawn at once and
+ * only once.
  */
 function useDrawnState(state: FairyTaleItemState): FairyTaleItemState {
-  const deferred = useDeferredValue(state);
-  return state instanceof FairyTaleItemLoaded && !(deferred instanceof FairyTaleItemLoaded) ? deferred : state;
+  const loaded = state instanceof FairyTaleItemLoaded;
+  const loadedDrawn = useDeferredValue(loaded);
+  return loaded && !loadedDrawn ? loadingDrawn : state;
 }
 
 function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, mediaSession }: FairyTaleItemViewProps) {
