@@ -13,7 +13,7 @@ const menuWidth = 220;
 function choiceText(s: S, choice: SleepTimerChoice): string {
   if (choice === 'off') return s.sleep_timer_off;
   if (choice === 'endOfTale') return s.sleep_timer_end_of_tale;
-  return s.sleep_timer_minutes(choice);
+  return s.sleep_timer_minutes({ minutes: choice });
 }
 
 /**
@@ -36,7 +36,7 @@ export function SleepTimerMenu({ timer }: { readonly timer: SleepTimer }) {
         <>
           <BedtimeIcon size={28} />
           {minutesLeft !== undefined && (
-            <span className="sleep-timer-menu__left">{s.sleep_timer_minutes(minutesLeft)}</span>
+            <span className="sleep-timer-menu__left">{s.sleep_timer_minutes({ minutes: minutesLeft })}</span>
           )}
         </>
       )}
