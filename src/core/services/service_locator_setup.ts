@@ -1,6 +1,6 @@
 import { AbstractFairyTaleRepasitory } from '../../features/fairy_tale/repository/abstract_fairy_tale_repasitory';
 import { FairyTale } from '../../features/fairy_tale/repository/fairy_tale_repasitory';
-import { FirstPageRequest } from '../../features/fairy_tale/view/first_page_request';
+import { FirstPageRequest } from '../../features/fairy_tale/repository/first_page_request';
 import { AbstractPdfFileRepasitory } from '../../features/PdfFile/repository/abstract_pdf_file_repasitory';
 import { KeptFirstPdfFile } from '../../features/PdfFile/repository/kept_first_pdf_file_repasitory';
 import { PdfFile } from '../../features/PdfFile/repository/pdf_file_repasitory';
