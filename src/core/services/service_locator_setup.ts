@@ -11,8 +11,10 @@ import { KeptFirstFairyTaleItem } from '../../features/tairy_tale_item/repositor
 import { LanguageProvider } from '../common/providers/language_provider';
 import { TaleDownloads } from '../downloads/tale_downloads';
 import { BackButton } from '../platform/back_button';
+import { DocumentsDirectory } from '../platform/documents_directory';
 import { FileDownloader } from '../platform/file_downloader';
 import { InstalledApp } from '../platform/installed_app';
+import { LazyDocumentsDirectory } from '../platform/lazy_documents_directory';
 import {
   backButtonForPlatform,
   documentsDirectoryForPlatform,
@@ -29,9 +31,9 @@ import { sl } from './service_locator';
 /**
  * Opens the preference store and registers it, then the repositories (kept tales first, the
  * catalogue's early first page and the tale asked for ahead beside their repositories), the tale
- * downloads and the language holder as lazy singletons, in that order, and last the platform's
- * adapters: back button, file downloads (books and the store page), the installed app's information
- * and the URL launcher. What only the tale and book screens use is registered with their code, by
+ * downloads, the documents directory and the language holder as lazy singletons, in that order, and
+ * last the platform's adapters: back button, file downloads (books and the store page), the installed
+ * app's information and the URL launcher. What only the tale and book screens use is registered with their code, by
  * `setupListeningServices`.
  */
 export async function setupServiceLocator(
@@ -49,9 +51,11 @@ export async function setupServiceLocator(
   sl.registerLazySingleton(AbstractFairyTaleItemRepasitory, () => sl.get(EarlyTaleRequest));
   sl.registerLazySingleton(
     AbstractPdfFileRepasitory,
-    () => new KeptFirstPdfFile(new PdfFile(undefined, sl.get(FileDownloader)), sl.get(TaleDownloads)),
+    () => new KeptFirstPdfFile(new PdfFile(sl.get(DocumentsDirectory), sl.get(FileDownloader)), sl.get(TaleDownloads)),
   );
   sl.registerLazySingleton(TaleDownloads, () => new TaleDownloads(documentsDirectoryForPlatform));
+  // Its code is fetched when a book or a kept tale first needs it.
+  sl.registerLazySingleton(DocumentsDirectory, () => new LazyDocumentsDirectory(documentsDirectoryForPlatform));
   // Starts with Language.hy; the root application applies the saved choice.
   sl.registerLazySingleton(LanguageProvider, () => new LanguageProvider(sl.get(PreferenceStore)));
   sl.registerSingleton(BackButton, backButtonForPlatform());
