@@ -2,6 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { LanguageProvider } from '../../../core/common/providers/language_provider';
+import { TaleDownloads } from '../../../core/downloads/tale_downloads';
+import { TaleDownloadsProvider } from '../../../core/downloads/tale_downloads_context';
 import type { Language } from '../../../core/enums/language';
 import { Logger } from '../../../core/services/logger';
 import { sl } from '../../../core/services/service_locator';
@@ -36,6 +38,7 @@ export function FairyTale() {
   const [pagingController] = useState(() => new PagingController<number, FairyTaleItemModel>(firstPageKey));
   const [scrollController] = useState(() => new ScrollController());
   const [repasitory] = useState(() => new RefreshGenerationRepasitory(sl.get(FirstPageRequest)));
+  const [downloads] = useState(() => sl.get(TaleDownloads));
   const fairyTalesBloc = useOwnedBloc(() => new FairyTalesBloc(repasitory));
   const [pageWaits] = useState(() => new PageWaits());
   // The language as a wait that ends later finds it.
@@ -109,24 +112,26 @@ export function FairyTale() {
   const toggleLayout = useCallback(() => setIsListView((listView) => !listView), []);
 
   return (
-    <div className="fairy-tale">
-      <header className="fairy-tale__bar">
-        <FairyTaleTitle language={language} onLanguageSelected={updateLanguage} />
-      </header>
-      <BlocProvider bloc={fairyTalesBloc}>
-        <main className="fairy-tale__content">
-          <FairyTaleView
-            language={language}
-            isListView={isListView}
-            searchController={searchController}
-            pagingController={pagingController}
-            scrollController={scrollController}
-            refresh={refresh}
-            toggleLayout={toggleLayout}
-          />
-        </main>
-      </BlocProvider>
-      {dialogHolder}
-    </div>
+    <TaleDownloadsProvider downloads={downloads}>
+      <div className="fairy-tale">
+        <header className="fairy-tale__bar">
+          <FairyTaleTitle language={language} onLanguageSelected={updateLanguage} />
+        </header>
+        <BlocProvider bloc={fairyTalesBloc}>
+          <main className="fairy-tale__content">
+            <FairyTaleView
+              language={language}
+              isListView={isListView}
+              searchController={searchController}
+              pagingController={pagingController}
+              scrollController={scrollController}
+              refresh={refresh}
+              toggleLayout={toggleLayout}
+            />
+          </main>
+        </BlocProvider>
+        {dialogHolder}
+      </div>
+    </TaleDownloadsProvider>
   );
 }

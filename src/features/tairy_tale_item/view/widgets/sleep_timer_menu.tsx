@@ -4,7 +4,7 @@ import { useS } from '../../../../core/ui/localizations';
 import { BedtimeIcon } from '../../../../core/ui/player_icons';
 import { SelectedMark } from '../../../../core/ui/selected_mark';
 import type { S } from '../../../../generated/l10n';
-import { type SleepTimer, type SleepTimerChoice, sleepTimerChoices } from './sleep_timer';
+import { type SleepTimer, type SleepTimerChoice, sleepTimerChoices } from '../../narration/sleep_timer';
 import './sleep_timer_menu.css';
 
 /** Wide enough for "End of tale" in every language, in CSS pixels. */
