@@ -157,11 +157,13 @@ describe('the system’s media controls on the web', () => {
 
     const metadata = await page.evaluate(() => ({
       title: navigator.mediaSession.metadata?.title,
+      artist: navigator.mediaSession.metadata?.artist,
       artwork: navigator.mediaSession.metadata?.artwork.map((image) => image.src),
       state: navigator.mediaSession.playbackState,
     }));
     expect(metadata).toEqual({
       title: bear,
+      artist: 'Orvelle',
       artwork: [expect.stringMatching(/^http:.*\.(png|jpg|svg|webp)$/)],
       state: 'paused',
     });

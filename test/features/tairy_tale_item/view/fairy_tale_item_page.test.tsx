@@ -293,7 +293,11 @@ describe('FairyTaleItemPage and the system media controls', () => {
     await answerTale();
     expect(mediaSession.shown).toBeUndefined();
     await act(async () => player.finishLoading(77.5));
-    expect(mediaSession.shown?.nowPlaying).toEqual({ title: tale.content.name, artworkUrl: tale.imageUrl });
+    expect(mediaSession.shown?.nowPlaying).toEqual({
+      title: tale.content.name,
+      artist: 'Orvelle',
+      artworkUrl: tale.imageUrl,
+    });
     expect(mediaSession.playing).toBe(false);
     player.commands.length = 0;
 
