@@ -28,7 +28,7 @@ describe('the narration’s place', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => leftLabel(page), { timeout: 30_000 }).toBe('00:00:20');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Open', exact: true }).first().waitFor();
+    await page.getByRole('button', { name: /^Open, / }).first().waitFor();
 
     await page.reload();
     await openFromSearch(page, bear);
@@ -118,7 +118,7 @@ describe('the sleep timer under the book', () => {
 
     // The catalogue kept its search results under the tale.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+    await page.getByRole('button', { name: /^Open, / }).first().click();
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     expect(await sleepTimer(page).textContent()).toBe('');
   });

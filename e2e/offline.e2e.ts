@@ -78,7 +78,7 @@ describe('Tales kept for offline', () => {
     await page.getByText(notKept.toUpperCase()).first().waitFor();
     expect(await page.locator('.tale-card').first().getByRole('img', { name: 'Downloaded' }).count()).toBe(0);
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+    await page.getByRole('button', { name: /^Open, / }).first().click();
     await page.getByRole('heading', { name: 'Oops!', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 

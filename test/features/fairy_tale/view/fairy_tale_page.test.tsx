@@ -360,13 +360,13 @@ describe('FairyTale paging', () => {
   it('toggles between cards and rows over the loaded tales, requesting nothing', async () => {
     showCatalogue();
     await answer(0, talesPage(1, 10));
-    expect(screen.getAllByRole('button', { name: 'Open' })).toHaveLength(10);
+    expect(screen.getAllByRole('button', { name: /^Open, / })).toHaveLength(10);
 
     press(screen.getByRole('button', { name: 'Show as list' }));
-    expect(screen.queryAllByRole('button', { name: 'Open' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Open, / })).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'TALE 10' })).toBeTruthy();
     press(screen.getByRole('button', { name: 'Show as grid' }));
-    expect(screen.getAllByRole('button', { name: 'Open' })).toHaveLength(10);
+    expect(screen.getAllByRole('button', { name: /^Open, / })).toHaveLength(10);
 
     await wait(60_000);
     // Page 2, asked for once by the first layout, and nothing more.
@@ -580,6 +580,32 @@ describe('FairyTale tales', () => {
     ]);
     const row = screen.getByRole('button', { name: 'THE LITTLE PRINCE' });
     expect(row.getAttribute('aria-describedby')).toBe(screen.getByText('a Description 0').id);
+  });
+
+  it.each([
+    ['en', 'Open'],
+    ['hy', 'Բացել'],
+    ['ahy', 'Բանալ'],
+    ['ru', 'Открыть'],
+    ['fr', 'Ouvrir'],
+  ])('in %s, names each card’s button by its text and the tale, showing the text alone', async (code, open) => {
+    sl.reset();
+    await registerServices(code);
+    showCatalogue();
+    // Western Armenian's toolkit texts arrive a turn later, and the screen with them.
+    await wait(0);
+    await answer(
+      0,
+      pageOf([
+        { id: 't0', imageUrl: '', content: { name: 'the little Prince', description: '', totalAudioLength: '' } },
+        { id: 't1', imageUrl: '', content: { name: 'Ձմեռ պապ', description: '', totalAudioLength: '' } },
+        { id: 'no-content', imageUrl: '' },
+      ]),
+    );
+    const buttons = [`${open}, the little Prince`, `${open}, Ձմեռ պապ`, open].map((name) =>
+      screen.getByRole('button', { name }),
+    );
+    expect(buttons.map((button) => button.textContent)).toEqual([open, open, open]);
   });
 
   it.each([
