@@ -79,6 +79,24 @@ export const appScreens: readonly AppScreen[] = [
     },
   },
   {
+    name: 'sleep timer set to the end of the tale',
+    async reach(page) {
+      await openTale(page);
+      await openMenu(page, '.sleep-timer-menu');
+      await page.getByRole('option').last().click();
+      await page.locator('.sleep-timer-menu__left').waitFor();
+    },
+  },
+  {
+    name: 'tale failure view offline',
+    async reach(page) {
+      await firstCards(page);
+      await page.context().setOffline(true);
+      await page.locator('.tale-card__open').first().click();
+      await page.locator('.failure-view__note').waitFor();
+    },
+  },
+  {
     name: 'downloads list',
     async reach(page) {
       await firstCards(page);
