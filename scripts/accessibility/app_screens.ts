@@ -90,9 +90,11 @@ export const appScreens: readonly AppScreen[] = [
   {
     name: 'tale failure view offline',
     async reach(page) {
-      await firstCards(page);
+      // The tale screen's code is fetched while online first, as a browser that has the app does.
+      await openTale(page);
+      await page.goBack();
       await page.context().setOffline(true);
-      await page.locator('.tale-card__open').first().click();
+      await page.locator('.tale-card__open').nth(1).click();
       await page.locator('.failure-view__note').waitFor();
     },
   },
