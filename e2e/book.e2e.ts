@@ -24,7 +24,10 @@ async function openTale(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Search' }).fill('Winter Shoes');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByText(taleName.toUpperCase()).first().waitFor();
-  await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Open, / })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
 }
 

@@ -79,6 +79,26 @@ export const appScreens: readonly AppScreen[] = [
     },
   },
   {
+    name: 'sleep timer set to the end of the tale',
+    async reach(page) {
+      await openTale(page);
+      await openMenu(page, '.sleep-timer-menu');
+      await page.getByRole('option').last().click();
+      await page.locator('.sleep-timer-menu__left').waitFor();
+    },
+  },
+  {
+    name: 'tale failure view offline',
+    async reach(page) {
+      // The tale screen's code is fetched while online first, as a browser that has the app does.
+      await openTale(page);
+      await page.goBack();
+      await page.context().setOffline(true);
+      await page.locator('.tale-card__open').nth(1).click();
+      await page.locator('.failure-view__note').waitFor();
+    },
+  },
+  {
     name: 'downloads list',
     async reach(page) {
       await firstCards(page);

@@ -193,6 +193,11 @@ export class S {
     return lookupMessage('offline_notice', 'You are offline — showing downloaded tales');
   }
 
+  /** The failure view's line for a tale that cannot be opened without a connection. */
+  get offline_tale_not_downloaded(): string {
+    return lookupMessage('offline_tale_not_downloaded', 'You are offline, and this tale is not downloaded.');
+  }
+
   get remove_download(): string {
     return lookupMessage('remove_download', 'Remove download');
   }

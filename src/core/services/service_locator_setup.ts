@@ -13,11 +13,13 @@ import { TaleDownloads } from '../downloads/tale_downloads';
 import { BackButton } from '../platform/back_button';
 import { FileDownloader } from '../platform/file_downloader';
 import { InstalledApp } from '../platform/installed_app';
+import { NetworkStatus } from '../platform/network_status';
 import {
   backButtonForPlatform,
   documentsDirectoryForPlatform,
   fileDownloaderForPlatform,
   installedAppForPlatform,
+  networkStatusForPlatform,
   openPreferenceStoreForPlatform,
   urlLauncherForPlatform,
 } from '../platform/platform_adapters';
@@ -30,8 +32,8 @@ import { sl } from './service_locator';
  * Opens the preference store and registers it, then the repositories (kept tales first, the
  * catalogue's early first page and the tale asked for ahead beside their repositories), the tale
  * downloads and the language holder as lazy singletons, in that order, and last the platform's
- * adapters: back button, file downloads (books and the store page), the installed app's information
- * and the URL launcher. What only the tale and book screens use is registered with their code, by
+ * adapters: back button, file downloads (books and the store page), the installed app's information,
+ * the network's status and the URL launcher. What only the tale and book screens use is registered with their code, by
  * `setupListeningServices`.
  */
 export async function setupServiceLocator(
@@ -57,5 +59,6 @@ export async function setupServiceLocator(
   sl.registerSingleton(BackButton, backButtonForPlatform());
   sl.registerSingleton(FileDownloader, fileDownloaderForPlatform());
   sl.registerSingleton(InstalledApp, installedAppForPlatform());
+  sl.registerLazySingleton(NetworkStatus, networkStatusForPlatform);
   sl.registerSingleton(UrlLauncher, urlLauncherForPlatform());
 }

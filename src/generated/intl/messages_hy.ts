@@ -26,6 +26,7 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageProducer> {
     ['narration_unavailable', () => 'Ձայնագրությունը հասանելի չէ'],
     ['no_item_data', () => 'Տվյալներ չեն գտնվել'],
     ['offline_notice', () => 'Դուք անցանց եք — ցուցադրվում են ներբեռնված հեքիաթները'],
+    ['offline_tale_not_downloaded', () => 'Դուք անցանց եք, և այս հեքիաթը ներբեռնված չէ։'],
     ['open', () => 'Բացել'],
     ['operation_failed', () => 'Գործողությունը ձախողվեց'],
     ['page', () => 'Էջ'],

@@ -3,8 +3,6 @@ import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
 import type { MediaSessionControls } from '../../../core/platform/media_session';
-import { FailureView } from '../../../core/ui/failure_view';
-import { useS } from '../../../core/ui/localizations';
 import { Spinner } from '../../../core/ui/spinner';
 import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
 import { LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
@@ -17,6 +15,7 @@ import {
 import { CachedImageWidget } from './cached_image_widget';
 import { getFairyTaleItmeBook } from './fairy_tale_item_book';
 import { FairyTaleItemDownloadButton } from './fairy_tale_item_download_button';
+import { FairyTaleItemFailure } from './fairy_tale_item_failure';
 import { FairyTaleItemReadButton } from './fairy_tale_item_read_button';
 import { FairyTaleItemTitle } from './fairy_tale_item_title';
 import { getFairyTaleItemVoise } from './widgets/get_fairy_tale_item_voise';
@@ -66,7 +65,6 @@ function useDrawnState(state: FairyTaleItemState): FairyTaleItemState {
 function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, mediaSession }: FairyTaleItemViewProps) {
   const bloc = useBloc(FairyTaleItemBloc);
   const state = useDrawnState(useBlocState(bloc));
-  const s = useS();
 
   if (state instanceof FairyTaleItemLoading) {
     return (
@@ -78,12 +76,7 @@ function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, me
   if (state instanceof FairyTaleItemLoadingFailure) {
     return (
       <div className="fairy-tale-item-page__failure">
-        <FailureView
-          title={s.error}
-          message={s.operation_failed}
-          retryText={s.try_again}
-          onRetry={() => bloc.add(new LoadFairyTaleItem(id, language))}
-        />
+        <FairyTaleItemFailure id={id} onRetry={() => bloc.add(new LoadFairyTaleItem(id, language))} />
       </div>
     );
   }

@@ -5,6 +5,7 @@ import type {
   NarrationPosition,
 } from '../../../../core/platform/media_session';
 import { parseMediaAddress } from '../../../../core/services/media_address';
+import { useToolkitTexts } from '../../../../core/ui/localizations';
 import type { FairyTaleItemLoaded } from '../../bloc/fairy_tale_item_state';
 
 /** How far, in seconds, the narration may stray from where the system's controls reckon it is before they are told again. */
@@ -24,10 +25,10 @@ function reckonedPosition(reported: ReportedPosition, now: number): number {
 }
 
 /**
- * Puts the tale into the system's media controls while its narration is ready, with buttons that do
- * what the panel's play, pause, back and forward buttons do at the moment they are pressed, and a
- * position that follows the narration: told again on a play, a pause, a speed change or a jump,
- * not on every second that the controls can count by themselves.
+ * Puts the tale into the system's media controls while its narration is ready, under the app's name,
+ * with buttons that do what the panel's play, pause, back and forward buttons do at the moment they
+ * are pressed, and a position that follows the narration: told again on a play, a pause, a speed
+ * change or a jump, not on every second that the controls can count by themselves.
  */
 export function useNarrationMediaSession(
   controls: MediaSessionControls,
@@ -42,11 +43,12 @@ export function useNarrationMediaSession(
   const ready = state.player !== undefined;
   const title = state.fairyTaleItem.content.name;
   const imageUrl = state.fairyTaleItem.imageUrl;
+  const { appName } = useToolkitTexts();
 
   useEffect(() => {
     if (!ready) return;
     return controls.show(
-      { title, artworkUrl: parseMediaAddress(imageUrl) === undefined ? undefined : imageUrl },
+      { title, artist: appName, artworkUrl: parseMediaAddress(imageUrl) === undefined ? undefined : imageUrl },
       {
         play: () => latest.current.play(),
         pause: () => latest.current.pause(),
@@ -54,7 +56,7 @@ export function useNarrationMediaSession(
         seekForward: () => latest.current.seekForward(),
       },
     );
-  }, [controls, ready, title, imageUrl]);
+  }, [controls, ready, title, appName, imageUrl]);
 
   const { isPlaying } = state;
   useEffect(() => {
