@@ -37,6 +37,8 @@ export function listenForZoomGestures(
 ): void {
   // pdf.js reports a pinch's middle on the screen; the zoom needs it in the window.
   let screenToWindow: WindowPoint = [0, 0];
+  // pdf.js reports each move against the one before; the zoom follows the fingers from where they began.
+  let pinchStartDistance = 1;
   const doubleTap = new DoubleTapRecognizer((point) => {
     if (isReady()) zoom.toggleAt(point);
   });
@@ -48,6 +50,10 @@ export function listenForZoomGestures(
       const touch = event.changedTouches[0];
       if (!touch) return;
       screenToWindow = [touch.screenX - touch.clientX, touch.screenY - touch.clientY];
+      const [first, second] = event.touches;
+      if (event.touches.length === 2 && first && second) {
+        pinchStartDistance = Math.hypot(second.screenX - first.screenX, second.screenY - first.screenY) || 1;
+      }
       doubleTap.fingerDown(event.touches.length, pointOf(touch), event.timeStamp);
     },
     // Ahead of pdf.js's handler, which keeps a pinch's events to itself.
@@ -75,8 +81,8 @@ export function listenForZoomGestures(
     container,
     isPinchingDisabled: () => !isReady(),
     onPinchStart: () => zoom.pinchStarted(),
-    onPinching: ([x, y], previousDistance, distance) =>
-      zoom.pinched([x - screenToWindow[0], y - screenToWindow[1]], previousDistance, distance),
+    onPinching: ([x, y], _previousDistance, distance) =>
+      zoom.pinched([x - screenToWindow[0], y - screenToWindow[1]], distance / pinchStartDistance),
     onPinchEnd: () => zoom.pinchEnded(),
     signal,
   });

@@ -21,7 +21,6 @@ export type WindowPoint = readonly [x: number, y: number];
  */
 export class BookZoom {
   private pinchStartScale: number | undefined;
-  private pinchRatio = 1;
 
   constructor(
     private readonly viewer: PDFViewer,
@@ -51,17 +50,15 @@ export class BookZoom {
 
   pinchStarted(): void {
     this.pinchStartScale = this.viewer.currentScale;
-    this.pinchRatio = 1;
     // Pages snapping into place would fight the pinch's own scrolling.
     this.onZoomedChanged(true);
   }
 
-  /** The fingers moved from `previousDistance` apart to `distance` apart, about `origin`. */
-  pinched(origin: WindowPoint, previousDistance: number, distance: number): void {
+  /** The fingers are `ratio` times as far apart as when the pinch began, about `origin`. */
+  pinched(origin: WindowPoint, ratio: number): void {
     if (this.pinchStartScale === undefined) return;
-    // Scaled from the start of the pinch, so that the viewer's rounding does not add up move by move.
-    this.pinchRatio *= distance / previousDistance;
-    this.zoomTo((this.pinchStartScale * this.pinchRatio) / this.fitScale(), origin, pinchDrawingDelay);
+    // Scaled from the start of the pinch, so that neither the viewer's rounding nor a lost move adds up.
+    this.zoomTo((this.pinchStartScale * ratio) / this.fitScale(), origin, pinchDrawingDelay);
   }
 
   pinchEnded(): void {
