@@ -136,11 +136,12 @@ export class PdfBook implements PdfViewController {
   /**
    * Spaces the pages so that a page centred in the view has the view to itself: the margins of two
    * pages collapse into one, so half the height a page leaves free puts its neighbours just outside.
-   * The page in view stays where it was on the screen, so that a zoom keeps its point under the fingers.
+   * Once laid out, the page in view stays where it was on the screen, so that a zoom keeps its point
+   * under the fingers.
    */
   private spacePages(): void {
     const height = this.container.clientHeight;
-    const anchor = this.viewer.getPageView(this.pageInView())?.div;
+    const anchor = this.laidOut ? this.viewer.getPageView(this.pageInView())?.div : undefined;
     const anchorTop = anchor?.getBoundingClientRect().top;
     for (let index = 0; index < this.viewer.pagesCount; index++) {
       const page = this.viewer.getPageView(index);
