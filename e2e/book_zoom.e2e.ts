@@ -195,7 +195,6 @@ describe('book zoom', () => {
     await openFirstPage(page);
     const view = page.locator(bookView);
     await view.focus();
-    expect(await view.getAttribute('aria-keyshortcuts')).toBe('+ - 0');
 
     await page.keyboard.press('+');
     await expect.poll(() => zoomOf(page)).toBeCloseTo(1.25, 1);

@@ -9,8 +9,6 @@ const zoomKeys: Readonly<Record<string, (zoom: BookZoom) => void>> = {
   '-': (zoom) => zoom.step(-1),
   '0': (zoom) => zoom.fitToWidth(),
 };
-/** The same keys as the accessibility tree announces them. */
-export const zoomKeyShortcuts = '+ - 0';
 
 /** pdf.js's touch handling, with the options its published types leave untyped. */
 const PinchHandling = TouchManager as unknown as new (options: {

@@ -1,9 +1,9 @@
 import type { PDFViewer } from './pdf_engine';
 
 /** The closest a reader can look: four times the page fitted to the width. */
-export const maximumZoom = 4;
+const maximumZoom = 4;
 /** Where a double tap on a page fitted to the width takes it. */
-export const doubleTapZoom = 2;
+const doubleTapZoom = 2;
 /** One press of a zoom key. */
 const keyZoomStep = 1.25;
 /** How long a pinch leaves the pages scaled by CSS before they are drawn again, as pdf.js's own viewer waits. */
@@ -28,12 +28,12 @@ export class BookZoom {
     private readonly onZoomedChanged: (zoomed: boolean) => void,
   ) {}
 
-  get zoomed(): boolean {
+  private get zoomed(): boolean {
     return this.viewer.currentScaleValue !== 'page-width';
   }
 
   /** The zoom relative to the page fitted to the width: 1 when fitted. */
-  get zoom(): number {
+  private get zoom(): number {
     return this.viewer.currentScale / this.fitScale();
   }
 

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { documentsDirectoryForPlatform } from '../../../core/platform/platform_adapters';
-import { zoomKeyShortcuts } from './book_gestures';
 import { PdfBook } from './pdf_book';
 import type { PdfDocumentViewProps } from './pdf_document_view_props';
 import { bookWorker } from './pdf_engine';
@@ -54,7 +53,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
   return (
     <div className="pdf-document-view">
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling pages take the focus, so that the keyboard can scroll through them and zoom them */}
-      <div ref={container} className="pdf-document-view__container" tabIndex={0} aria-keyshortcuts={zoomKeyShortcuts}>
+      <div ref={container} className="pdf-document-view__container" tabIndex={0}>
         <div ref={pages} className="pdfViewer" />
       </div>
     </div>
