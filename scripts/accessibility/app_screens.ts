@@ -72,6 +72,18 @@ export const appScreens: readonly AppScreen[] = [
     },
   },
   {
+    name: 'book screen, zoomed',
+    async reach(page) {
+      await openTale(page);
+      await page.locator('.fairy-tale-item-page__read').click();
+      const book = page.locator('.pdf-document-view__container');
+      await book.locator('canvas').first().waitFor();
+      await book.focus();
+      await page.keyboard.press('+');
+      await page.locator('.pdf-document-view__container--zoomed').waitFor();
+    },
+  },
+  {
     name: 'sleep timer menu open',
     async reach(page) {
       await openTale(page);
