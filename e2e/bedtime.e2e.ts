@@ -28,7 +28,10 @@ describe('the narration’s place', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => leftLabel(page), { timeout: 30_000 }).toBe('00:00:20');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Open', exact: true }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Open, / })
+      .first()
+      .waitFor();
 
     await page.reload();
     await openFromSearch(page, bear);
@@ -97,6 +100,39 @@ describe('the sleep timer', () => {
   });
 });
 
+describe('the sleep timer set to the end of the tale', () => {
+  it.each([
+    ['en', bear, 'Search', 'Play', 'Sleep timer', 'End of tale'],
+    ['hy', 'Արջը, որ մոռացել էր՝ ինչպես են քնում', 'Որոնել', 'Նվագարկել', 'Քնի ժամաչափ', 'Հեքիաթի ավարտին'],
+  ])(
+    'in %s, says so on its button while the narration plays, never minutes',
+    async (code, name, search, playName, label, endOfTale) => {
+      const { page } = phone();
+      await saveLanguage(page, code);
+      await page.clock.install();
+      await page.goto(origin);
+      await page.getByRole('textbox').fill(name);
+      await page.getByRole('button', { name: search, exact: true }).click();
+      await page.getByText(name.toUpperCase()).first().waitFor();
+      await page.locator('.tale-card').first().getByRole('button').click();
+      const play = page.getByRole('button', { name: playName, exact: true });
+      await play.waitFor();
+
+      await page.clock.pauseAt(Date.now() + 60_000);
+      const timer = page.getByRole('button', { name: new RegExp(`^${label}`) });
+      await timer.click();
+      await page.getByRole('option', { name: endOfTale, exact: true }).click();
+      const named = page.getByRole('button', { name: `${label} ${endOfTale}`, exact: true });
+      await named.waitFor();
+      expect(await named.textContent()).toBe(endOfTale);
+
+      await play.click();
+      await page.clock.runFor(5_000);
+      expect(await named.textContent()).toBe(endOfTale);
+    },
+  );
+});
+
 describe('the sleep timer under the book', () => {
   it('goes on counting while the book is open, and ends when the tale is left', async () => {
     const { page } = phone();
@@ -118,7 +154,10 @@ describe('the sleep timer under the book', () => {
 
     // The catalogue kept its search results under the tale.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^Open, / })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     expect(await sleepTimer(page).textContent()).toBe('');
   });
@@ -157,11 +196,13 @@ describe('the system’s media controls on the web', () => {
 
     const metadata = await page.evaluate(() => ({
       title: navigator.mediaSession.metadata?.title,
+      artist: navigator.mediaSession.metadata?.artist,
       artwork: navigator.mediaSession.metadata?.artwork.map((image) => image.src),
       state: navigator.mediaSession.playbackState,
     }));
     expect(metadata).toEqual({
       title: bear,
+      artist: 'Orvelle',
       artwork: [expect.stringMatching(/^http:.*\.(png|jpg|svg|webp)$/)],
       state: 'paused',
     });

@@ -1,37 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { bookPages, counter, counterReads, openBook, openTale as openTaleIn } from './support/book_screen';
 import { linkedBook } from './support/linked_book';
-import { phoneSessionPerTest, saveLanguage } from './support/phone_session';
+import { phoneSessionPerTest } from './support/phone_session';
 
 const origin = inject('appOrigin');
 const phone = phoneSessionPerTest();
 
-const taleName = 'How the Fox Lost Her Winter Shoes and Found a Friend on the Frozen River';
 const bookAddress = `${origin}/media/books/fox-winter-shoes.pdf`;
-const bookPages = 12;
 
-const counter = (page: Page) => page.locator('.pdf-file-page__counter');
-
-/** Waits for the page counter to read `text`; a first book also fetches the PDF engine, slow on a busy machine. */
-const counterReads = (page: Page, text: string) =>
-  expect.poll(() => counter(page).textContent(), { timeout: 20_000 }).toBe(text);
 const leftTimeLabel = (page: Page) => page.locator('.audio-panel__times > span').first();
-
-/** Opens, in English, the tale with the 12-page book, and waits for its narration to be ready. */
-async function openTale(page: Page): Promise<void> {
-  await saveLanguage(page, 'en');
-  await page.goto(origin);
-  await page.getByRole('textbox', { name: 'Search' }).fill('Winter Shoes');
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByText(taleName.toUpperCase()).first().waitFor();
-  await page.getByRole('button', { name: 'Open', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
-}
-
-async function openBook(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Read', exact: true }).click();
-  await page.getByRole('heading', { level: 1, name: taleName.toUpperCase(), exact: true }).waitFor();
-}
+const openTale = (page: Page) => openTaleIn(page, origin);
 
 /** One turn of the mouse wheel over the book: more than half a page's slot, less than a slot and a half. */
 async function scrollDown(page: Page): Promise<void> {
@@ -58,6 +37,40 @@ describe('book screen', () => {
     const firstCanvas = await page.getByRole('img', { name: 'Page 1', exact: true }).boundingBox();
     // Fitted to the width of the phone, 412 less the scroll bar pdf.js keeps room for.
     expect(firstCanvas?.width).toBeGreaterThan(380);
+  });
+
+  it('never reads a page of none: the counter stays empty while a slow book opens, then counts its pages', async () => {
+    const { page } = phone();
+    // Every text the counter ever shows, from the moment it is first drawn.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { counterTexts: seen });
+      new MutationObserver(() => {
+        const text = document.querySelector('.pdf-file-page__counter')?.textContent;
+        if (text !== undefined && text !== seen.at(-1)) seen.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    // The engine's worker, which opens the downloaded book, is held back until the screen has been looked at.
+    let releaseWorker = () => {};
+    const workerHeld = new Promise<void>((resolve) => {
+      releaseWorker = resolve;
+    });
+    const workerAsked = page.waitForRequest((request) => /pdf\.worker.*\.mjs$/.test(request.url()));
+    await page.route(/pdf\.worker.*\.mjs$/, async (route) => {
+      await workerHeld;
+      await route.continue();
+    });
+    await openTale(page);
+    await openBook(page);
+    await workerAsked;
+    await counter(page).waitFor();
+    expect(await counter(page).textContent()).toBe('');
+    expect(await page.locator('canvas').count()).toBe(0);
+
+    releaseWorker();
+    await counterReads(page, `Page 1 - ${bookPages}`);
+    const texts = await page.evaluate(() => (window as unknown as { counterTexts: string[] }).counterTexts);
+    expect(texts).toEqual(['', `Page 1 - ${bookPages}`]);
   });
 
   it('moves by one whole page per scroll, to page 3 of 12, the page snapping into the middle', async () => {

@@ -68,6 +68,31 @@ describe('catalogue', () => {
     expect(queries.at(-1)).toBe('Language=hy&Name=%D5%84%D5%B7%D5%B8%D6%82%D5%B7&PageNumber=1&PageSize=10');
   });
 
+  it.each([
+    ['en', 'Open', 'The Fox Who Counted the Stars'],
+    ['hy', 'Բացել', 'Աղվեսը, որ հաշվում էր աստղերը'],
+  ])('in %s, names each card’s button by its text and its tale, showing the text alone', async (code, open, first) => {
+    const { page } = phone();
+    await saveLanguage(page, code);
+    await page.goto(origin);
+    const named = page.getByRole('button', { name: `${open}, ${first}`, exact: true });
+    await named.waitFor();
+    expect(await named.textContent()).toBe(open);
+    expect(await page.getByRole('button', { name: open, exact: true }).count()).toBe(0);
+
+    const cards = page.locator('.tale-card');
+    const count = await cards.count();
+    expect(count).toBeGreaterThan(3);
+    for (let index = 0; index < count; index += 1) {
+      const card = cards.nth(index);
+      const shownName = await card.locator('.tale-card__name').textContent();
+      const snapshot = await card.getByRole('button').ariaSnapshot();
+      const buttonName = /^- button "(.*)"/.exec(snapshot)?.[1];
+      expect(buttonName?.toUpperCase()).toBe(`${open}, ${shownName}`.toUpperCase());
+      expect(await card.getByRole('button').textContent()).toBe(open);
+    }
+  });
+
   it('switches layout without asking for anything', async () => {
     const { page } = phone();
     await saveLanguage(page, 'en');

@@ -9,6 +9,7 @@ const phone = phoneSessionPerTest();
 const bear = 'The Bear Who Forgot How to Sleep';
 const stars = 'The Fox Who Counted the Stars';
 const notKept = 'The Fox and the Blue Moon';
+const offlineLine = 'You are offline, and this tale is not downloaded.';
 
 const leftLabel = async (page: Page) => (await page.locator('.audio-panel__times > span').allTextContents())[0];
 const counter = (page: Page) => page.locator('.pdf-file-page__counter');
@@ -78,8 +79,12 @@ describe('Tales kept for offline', () => {
     await page.getByText(notKept.toUpperCase()).first().waitFor();
     expect(await page.locator('.tale-card').first().getByRole('img', { name: 'Downloaded' }).count()).toBe(0);
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^Open, / })
+      .first()
+      .click();
     await page.getByRole('heading', { name: 'Oops!', exact: true }).waitFor();
+    expect(await page.getByText(offlineLine, { exact: true }).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 
     await page.reload();
@@ -91,8 +96,8 @@ describe('Tales kept for offline', () => {
     await readKeptTale(page, bear);
     await readKeptTale(page, stars);
 
+    // The connection comes back: the catalogue asks again by itself, and the notice goes.
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'Try again', exact: true }).click();
     await page.getByRole('textbox', { name: 'Search' }).waitFor();
     await expect.poll(() => page.locator('.tale-card').count()).toBeGreaterThan(2);
     expect(await page.getByText('You are offline — showing downloaded tales').count()).toBe(0);
@@ -109,6 +114,42 @@ describe('Tales kept for offline', () => {
     expect(after.filter((name) => name.includes('/tale-'))).toHaveLength(4);
     expect(before.filter((name) => !after.includes(name))).toHaveLength(4);
   }, 120_000);
+
+  it.each([
+    ['en', notKept, 'Search', 'Oops!', 'Operation failed', offlineLine, 'Try again'],
+    [
+      'hy',
+      'Աղվեսն ու Կապույտ Լուսինը',
+      'Որոնել',
+      'Վա՜յ',
+      'Գործողությունը ձախողվեց',
+      'Դուք անցանց եք, և այս հեքիաթը ներբեռնված չէ։',
+      'Կրկին փորձեք',
+    ],
+  ])(
+    'in %s, opening a tale that is not kept without a network says why, and opens it on a retry once back online',
+    async (code, name, search, oops, failed, line, retry) => {
+      const { page, context } = phone();
+      await saveLanguage(page, code);
+      await page.goto(origin);
+      await page.getByRole('textbox').fill(name);
+      await page.getByRole('button', { name: search, exact: true }).click();
+      await page.getByText(name.toUpperCase()).first().waitFor();
+      await context.setOffline(true);
+      await page.locator('.tale-card').first().getByRole('button').click();
+      await page.getByRole('heading', { name: oops, exact: true }).waitFor();
+      const texts = await page.locator('.failure-view p').allTextContents();
+      expect(texts).toEqual([failed, line]);
+      expect(await page.getByRole('button', { name: retry, exact: true }).isVisible()).toBe(true);
+
+      // Back online the line goes at once; the retry is still the user's.
+      await context.setOffline(false);
+      await expect.poll(() => page.getByText(line, { exact: true }).count()).toBe(0);
+      expect(await page.getByText(failed, { exact: true }).isVisible()).toBe(true);
+      await page.getByRole('button', { name: retry, exact: true }).click();
+      await page.getByRole('heading', { level: 1, name: name.toUpperCase(), exact: true }).waitFor();
+    },
+  );
 
   it('says so when the device is full, and keeps nothing of the tale', async () => {
     const { page, context } = phone();

@@ -39,7 +39,10 @@ async function openFromSearch(page: Page, name: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Search' }).fill(name);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByText(name.toUpperCase()).first().waitFor();
-  await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Open, / })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
 }
 
@@ -168,7 +171,10 @@ describe('tale screen', () => {
     await saveLanguage(page, 'en');
     await page.route('**/api/FairyTale/mobileId?**', (route) => route.fulfill({ status: 503, body: 'down' }));
     await page.goto(origin);
-    await page.getByRole('button', { name: 'Open', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^Open, / })
+      .first()
+      .click();
     await page.getByRole('heading', { name: 'Oops!', exact: true }).waitFor();
     await page.getByText('Operation failed').waitFor();
 
@@ -189,7 +195,10 @@ describe('tale screen', () => {
     await expect.poll(() => leftLabel(page), { timeout: 10_000 }).toBe('00:00:01');
 
     await goBack(page);
-    await page.getByRole('button', { name: 'Open', exact: true }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Open, / })
+      .first()
+      .waitFor();
     expect(await page.locator('.audio-panel').count()).toBe(0);
     const element = await narrationElement(page);
     expect(element).toMatchObject({ paused: true, src: null, networkState: 0 });

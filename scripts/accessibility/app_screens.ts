@@ -72,10 +72,42 @@ export const appScreens: readonly AppScreen[] = [
     },
   },
   {
+    name: 'book screen, zoomed',
+    async reach(page) {
+      await openTale(page);
+      await page.locator('.fairy-tale-item-page__read').click();
+      const book = page.locator('.pdf-document-view__container');
+      await book.locator('canvas').first().waitFor();
+      await book.focus();
+      await page.keyboard.press('+');
+      await page.locator('.pdf-document-view__container--zoomed').waitFor();
+    },
+  },
+  {
     name: 'sleep timer menu open',
     async reach(page) {
       await openTale(page);
       await openMenu(page, '.sleep-timer-menu');
+    },
+  },
+  {
+    name: 'sleep timer set to the end of the tale',
+    async reach(page) {
+      await openTale(page);
+      await openMenu(page, '.sleep-timer-menu');
+      await page.getByRole('option').last().click();
+      await page.locator('.sleep-timer-menu__left').waitFor();
+    },
+  },
+  {
+    name: 'tale failure view offline',
+    async reach(page) {
+      // The tale screen's code is fetched while online first, as a browser that has the app does.
+      await openTale(page);
+      await page.goBack();
+      await page.context().setOffline(true);
+      await page.locator('.tale-card__open').nth(1).click();
+      await page.locator('.failure-view__note').waitFor();
     },
   },
   {

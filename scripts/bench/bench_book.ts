@@ -100,7 +100,10 @@ async function bookOfEveryTale(context: BrowserContext, books: BookServer): Prom
 /** The catalogue in a phone with the first tale open and its "Read" button shown. */
 async function openFirstTale(context: BrowserContext, origin: string): Promise<Page> {
   const app = await openCatalogue(context, origin, { fakeClock: false });
-  await app.getByRole('button', { name: 'Open', exact: true }).first().click();
+  await app
+    .getByRole('button', { name: /^Open, / })
+    .first()
+    .click();
   await app.getByRole('button', { name: 'Read', exact: true }).waitFor();
   return app;
 }

@@ -40,7 +40,7 @@ export class CapacitorMediaSessionControls extends MediaSessionControls {
     this.actions = actions;
     this.registerHandlers();
     const artwork = nowPlaying.artworkUrl === undefined ? [] : [{ src: nowPlaying.artworkUrl }];
-    void this.plugin.setMetadata({ title: nowPlaying.title, artwork });
+    void this.plugin.setMetadata({ title: nowPlaying.title, artist: nowPlaying.artist, artwork });
     void this.plugin.setPlaybackState({ playbackState: 'paused' });
     return () => {
       if (this.actions !== actions) return;

@@ -1,6 +1,8 @@
 /** What the system's media controls show of the narration on hand. */
 export interface NowPlaying {
   readonly title: string;
+  /** Where it is from, shown beside the title: the app's name, so that a lock screen says which app plays. */
+  readonly artist: string;
   /** An address already checked as fetchable; absent for no picture. */
   readonly artworkUrl: string | undefined;
 }

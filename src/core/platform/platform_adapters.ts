@@ -9,10 +9,12 @@ import type { DocumentsDirectory } from './documents_directory';
 import { FetchFileDownloader } from './fetch_file_downloader';
 import type { FileDownloader } from './file_downloader';
 import type { InstalledApp } from './installed_app';
+import type { NetworkStatus } from './network_status';
 import type { PreferenceStore } from './preference_store';
 import type { UrlLauncher } from './url_launcher';
 import { WebBackButton } from './web_back_button';
 import { WebInstalledApp } from './web_installed_app';
+import { WebNetworkStatus } from './web_network_status';
 import { WebPreferenceStore } from './web_preference_store';
 import { WebUrlLauncher } from './web_url_launcher';
 
@@ -67,6 +69,11 @@ export function fileDownloaderForPlatform(): FileDownloader {
 
 export function installedAppForPlatform(): InstalledApp {
   return Capacitor.isNativePlatform() ? new CapacitorInstalledApp() : new WebInstalledApp();
+}
+
+/** The same on a device: the WebView reports the connection as a browser does (see `WebNetworkStatus`). */
+export function networkStatusForPlatform(): NetworkStatus {
+  return new WebNetworkStatus();
 }
 
 export function urlLauncherForPlatform(): UrlLauncher {

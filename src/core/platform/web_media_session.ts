@@ -33,7 +33,7 @@ export class WebMediaSessionControls extends MediaSessionControls {
     if (!session) return () => {};
     if (typeof MediaMetadata === 'function') {
       const artwork = nowPlaying.artworkUrl === undefined ? [] : [{ src: nowPlaying.artworkUrl }];
-      session.metadata = new MediaMetadata({ title: nowPlaying.title, artwork });
+      session.metadata = new MediaMetadata({ title: nowPlaying.title, artist: nowPlaying.artist, artwork });
     }
     const handlers: readonly [MediaSessionAction, () => void][] = [
       ['play', actions.play],

@@ -15,11 +15,13 @@ import { DocumentsDirectory } from '../platform/documents_directory';
 import { FileDownloader } from '../platform/file_downloader';
 import { InstalledApp } from '../platform/installed_app';
 import { LazyDocumentsDirectory } from '../platform/lazy_documents_directory';
+import { NetworkStatus } from '../platform/network_status';
 import {
   backButtonForPlatform,
   documentsDirectoryForPlatform,
   fileDownloaderForPlatform,
   installedAppForPlatform,
+  networkStatusForPlatform,
   openPreferenceStoreForPlatform,
   urlLauncherForPlatform,
 } from '../platform/platform_adapters';
@@ -33,8 +35,8 @@ import { sl } from './service_locator';
  * catalogue's early first page and the tale asked for ahead beside their repositories), the tale
  * downloads, the documents directory and the language holder as lazy singletons, in that order, and
  * last the platform's adapters: back button, file downloads (books and the store page), the installed
- * app's information and the URL launcher. What only the tale and book screens use is registered with their code, by
- * `setupListeningServices`.
+ * app's information, the network's status and the URL launcher. What only the tale and book screens
+ * use is registered with their code, by `setupListeningServices`.
  */
 export async function setupServiceLocator(
   client: HttpClient,
@@ -61,5 +63,6 @@ export async function setupServiceLocator(
   sl.registerSingleton(BackButton, backButtonForPlatform());
   sl.registerSingleton(FileDownloader, fileDownloaderForPlatform());
   sl.registerSingleton(InstalledApp, installedAppForPlatform());
+  sl.registerLazySingleton(NetworkStatus, networkStatusForPlatform);
   sl.registerSingleton(UrlLauncher, urlLauncherForPlatform());
 }

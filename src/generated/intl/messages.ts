@@ -30,6 +30,8 @@ export interface Messages {
   readonly narration_unavailable: string;
   readonly no_item_data: string;
   readonly offline_notice: string;
+  /** The failure view's line for a tale that cannot be opened without a connection. */
+  readonly offline_tale_not_downloaded: string;
   /** The cards' open button, and the book screen's failure line. */
   readonly open: string;
   readonly operation_failed: string;

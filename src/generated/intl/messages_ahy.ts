@@ -21,6 +21,7 @@ export const texts = {
   narration_unavailable: 'Ձայնագրութիւնը մատչելի չէ',
   no_item_data: 'ՏՏուեալներ չկան',
   offline_notice: 'Կապէն դուրս էք — կը ցուցադրուին ներբեռնուած հեքիաթները',
+  offline_tale_not_downloaded: 'Կապէն դուրս էք, եւ այս հեքիաթը ներբեռնուած չէ։',
   open: 'Բանալ',
   operation_failed: 'Գործողությունը չհաջողվեց',
   page: 'Էջ',

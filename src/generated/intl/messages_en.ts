@@ -21,6 +21,7 @@ export const texts = {
   narration_unavailable: 'The narration is unavailable',
   no_item_data: 'No data found',
   offline_notice: 'You are offline — showing downloaded tales',
+  offline_tale_not_downloaded: 'You are offline, and this tale is not downloaded.',
   open: 'Open',
   operation_failed: 'Operation failed',
   page: 'Page',

@@ -21,6 +21,7 @@ export const texts = {
   narration_unavailable: 'La narration est indisponible',
   no_item_data: 'Aucune donnée trouvée',
   offline_notice: 'Vous êtes hors ligne — contes téléchargés affichés',
+  offline_tale_not_downloaded: 'Vous êtes hors ligne et ce conte n’est pas téléchargé.',
   open: 'Ouvrir',
   operation_failed: 'L’opération a échoué',
   page: 'Page',

@@ -21,6 +21,7 @@ export const texts = {
   narration_unavailable: 'Ձայնագրությունը հասանելի չէ',
   no_item_data: 'Տվյալներ չեն գտնվել',
   offline_notice: 'Դուք անցանց եք — ցուցադրվում են ներբեռնված հեքիաթները',
+  offline_tale_not_downloaded: 'Դուք անցանց եք, և այս հեքիաթը ներբեռնված չէ։',
   open: 'Բացել',
   operation_failed: 'Գործողությունը ձախողվեց',
   page: 'Էջ',

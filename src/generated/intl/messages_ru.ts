@@ -21,6 +21,7 @@ export const texts = {
   narration_unavailable: 'Озвучка недоступна',
   no_item_data: 'Данные не найдены',
   offline_notice: 'Нет подключения — показаны скачанные сказки',
+  offline_tale_not_downloaded: 'Нет подключения, а эта сказка не скачана.',
   open: 'Открыть',
   operation_failed: 'Сбой операции',
   page: 'Страница',

@@ -42,7 +42,11 @@ function recordingActions(pressed: string[], tale: string): MediaSessionActions 
   };
 }
 
-const nowPlaying = { title: 'Seven wells', artworkUrl: 'https://media.example.org/images/seven-wells.png' };
+const nowPlaying = {
+  title: 'Seven wells',
+  artist: 'Orvelle',
+  artworkUrl: 'https://media.example.org/images/seven-wells.png',
+};
 
 describe('CapacitorMediaSessionControls over the plugin', () => {
   it('follows a tale’s life: metadata and paused when shown, playing, paused, the position, and none when left', () => {
@@ -64,7 +68,7 @@ describe('CapacitorMediaSessionControls over the plugin', () => {
       ['handler', 'pause'],
       ['handler', 'seekbackward'],
       ['handler', 'seekforward'],
-      ['metadata', { title: 'Seven wells', artwork: [{ src: nowPlaying.artworkUrl }] }],
+      ['metadata', { title: 'Seven wells', artist: 'Orvelle', artwork: [{ src: nowPlaying.artworkUrl }] }],
       ['state', 'paused'],
       ['state', 'paused'],
       ['position', { duration: 83, position: 0, playbackRate: 1 }],
@@ -79,7 +83,7 @@ describe('CapacitorMediaSessionControls over the plugin', () => {
     const plugin = new FakeMediaSessionPlugin();
     const controls = new CapacitorMediaSessionControls(plugin);
     const pressed: string[] = [];
-    controls.show({ title: 'Echo', artworkUrl: undefined }, recordingActions(pressed, 'echo'))();
+    controls.show({ title: 'Echo', artist: 'Orvelle', artworkUrl: undefined }, recordingActions(pressed, 'echo'))();
     plugin.press('play');
     const hide = controls.show(nowPlaying, recordingActions(pressed, 'wells'));
     for (const action of ['play', 'pause', 'seekbackward', 'seekforward'] as const) plugin.press(action);
@@ -88,14 +92,14 @@ describe('CapacitorMediaSessionControls over the plugin', () => {
 
     expect(pressed).toEqual(['wells play', 'wells pause', 'wells back', 'wells forward']);
     expect(plugin.calls.filter(([kind]) => kind === 'handler')).toHaveLength(4);
-    expect(plugin.calls).toContainEqual(['metadata', { title: 'Echo', artwork: [] }]);
+    expect(plugin.calls).toContainEqual(['metadata', { title: 'Echo', artist: 'Orvelle', artwork: [] }]);
   });
 
   it('sends nothing more once a later tale’s controls replaced the earlier ones', () => {
     const plugin = new FakeMediaSessionPlugin();
     const controls = new CapacitorMediaSessionControls(plugin);
     const hideFirst = controls.show(nowPlaying, recordingActions([], 'wells'));
-    controls.show({ title: 'Echo', artworkUrl: undefined }, recordingActions([], 'echo'));
+    controls.show({ title: 'Echo', artist: 'Orvelle', artworkUrl: undefined }, recordingActions([], 'echo'));
     plugin.calls.length = 0;
     hideFirst();
     expect(plugin.calls).toEqual([]);

@@ -23,7 +23,11 @@ class RecordingSession {
 }
 
 const allActions = ['play', 'pause', 'seekbackward', 'seekforward'];
-const nowPlaying = { title: 'Seven wells', artworkUrl: 'https://media.example.org/images/seven-wells.png' };
+const nowPlaying = {
+  title: 'Seven wells',
+  artist: 'Orvelle',
+  artworkUrl: 'https://media.example.org/images/seven-wells.png',
+};
 
 let pressed: string[];
 let actions: MediaSessionActions;
@@ -57,7 +61,7 @@ describe('WebMediaSessionControls', () => {
     const controls = controlsOver(session);
     const release = controls.show(nowPlaying, actions);
     expect(session.metadata).toMatchObject({
-      init: { title: 'Seven wells', artwork: [{ src: nowPlaying.artworkUrl }] },
+      init: { title: 'Seven wells', artist: 'Orvelle', artwork: [{ src: nowPlaying.artworkUrl }] },
     });
     for (const action of allActions) session.handlers.get(action)?.();
     expect(pressed).toEqual(['play', 'pause', 'back', 'forward']);
@@ -85,7 +89,7 @@ describe('WebMediaSessionControls', () => {
 
   it('shows no picture for a tale without a fetchable one', () => {
     const session = new RecordingSession(allActions);
-    controlsOver(session).show({ title: 'Seven wells', artworkUrl: undefined }, actions);
+    controlsOver(session).show({ title: 'Seven wells', artist: 'Orvelle', artworkUrl: undefined }, actions);
     expect(session.metadata).toMatchObject({ init: { artwork: [] } });
   });
 

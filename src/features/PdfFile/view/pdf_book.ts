@@ -1,5 +1,8 @@
 import type { StoredFileSource } from '../../../core/platform/documents_directory';
+import { listenForZoomGestures } from './book_gestures';
 import { BookLinkService } from './book_link_service';
+import { BookZoom } from './book_zoom';
+import { pageInView } from './page_in_view';
 import {
   AnnotationMode,
   bookWorker,
@@ -15,6 +18,8 @@ import { UnannouncedPageL10n } from './unannounced_page_l10n';
 const maxCanvasPixels = 5_242_880;
 /** The least space between two pages, when a page fills the view's height. */
 const minimumGap = 8;
+/** The container's class while the pages are zoomed: they scroll both ways, and no longer snap. */
+const zoomedClass = 'pdf-document-view__container--zoomed';
 
 export interface PdfBookCallbacks {
   /** The pages are laid out; `pages` is how many there are. */
@@ -25,25 +30,24 @@ export interface PdfBookCallbacks {
   readonly onError: (error: unknown) => void;
 }
 
-interface PagingEvent {
-  readonly pageNumber: number;
-}
-
 /**
  * One document in pdf.js's viewer, in a vertical flow of pages each fitted to the width, one page to
  * a screen's height: the viewer renders only the pages near the viewport and keeps a few of them.
- * `container` must be an absolutely positioned element that scrolls, holding `pages`.
+ * A pinch, a double tap or a zoom key zooms the pages (`BookZoom`). `container` must be an absolutely
+ * positioned element that scrolls, holding `pages`.
  */
 export class PdfBook implements PdfViewController {
   private readonly listening = new AbortController();
   private readonly eventBus = new EventBus();
   private readonly linkService = new BookLinkService(this.eventBus);
   private readonly viewer: PDFViewer;
+  private readonly zoom: BookZoom;
   private readonly labels: MutationObserver;
   private readonly resizes: ResizeObserver;
   private loadingTask: PDFDocumentLoadingTask | undefined;
   private laidOut = false;
   private pageToShow = 0;
+  private pageReported = 0;
 
   constructor(
     private readonly container: HTMLDivElement,
@@ -67,6 +71,7 @@ export class PdfBook implements PdfViewController {
     };
     this.viewer = new PDFViewer(options);
     this.linkService.setViewer(this.viewer);
+    this.zoom = new BookZoom(this.viewer, (zoomed) => container.classList.toggle(zoomedClass, zoomed));
     this.labels = labelPages(pages, pageLabel);
     // The viewer itself fits pages to the width only when told to.
     this.resizes = new ResizeObserver(() => this.fitToView());
@@ -74,11 +79,9 @@ export class PdfBook implements PdfViewController {
     const signal = this.listening.signal;
     this.eventBus.on('pagesinit', () => this.onPagesInit(), { signal });
     this.eventBus.on('scalechanging', () => this.spacePages(), { signal });
-    this.eventBus.on(
-      'pagechanging',
-      ({ pageNumber }: PagingEvent) => callbacks.onPageChanged(pageNumber - 1, this.viewer.pagesCount),
-      { signal },
-    );
+    // After every scroll and every new scale: the viewer's own current page is the topmost one seen.
+    this.eventBus.on('updateviewarea', () => this.reportPageInView(), { signal });
+    listenForZoomGestures(container, this.zoom, () => this.laidOut, signal);
   }
 
   /** Opens the document; a failure to open it goes to `onError`, not to the caller. */
@@ -119,29 +122,51 @@ export class PdfBook implements PdfViewController {
   }
 
   private onPagesInit(): void {
-    this.viewer.currentScaleValue = 'page-width';
+    this.zoom.fitToWidth();
     this.laidOut = true;
     this.callbacks.onRender(this.viewer.pagesCount);
     if (this.pageToShow > 0) this.viewer.currentPageNumber = this.pageToShow + 1;
   }
 
   private fitToView(): void {
-    if (this.laidOut) this.viewer.currentScaleValue = 'page-width';
+    if (this.laidOut) this.zoom.fitAfterResize();
     this.spacePages();
   }
 
   /**
    * Spaces the pages so that a page centred in the view has the view to itself: the margins of two
    * pages collapse into one, so half the height a page leaves free puts its neighbours just outside.
+   * Once laid out, the page in view stays where it was on the screen, so that a zoom keeps its point
+   * under the fingers.
    */
   private spacePages(): void {
     const height = this.container.clientHeight;
+    const anchor = this.laidOut ? this.viewer.getPageView(this.pageInView())?.div : undefined;
+    const anchorTop = anchor?.getBoundingClientRect().top;
     for (let index = 0; index < this.viewer.pagesCount; index++) {
       const page = this.viewer.getPageView(index);
       if (!page) continue;
       const margin = Math.max(minimumGap, (height - page.height) / 2);
       page.div.style.marginBlock = `${margin}px`;
     }
+    if (anchor && anchorTop !== undefined) this.container.scrollTop += anchor.getBoundingClientRect().top - anchorTop;
+  }
+
+  private pageInView(): number {
+    const view = this.container.getBoundingClientRect();
+    const spans = [];
+    for (let index = 0; index < this.viewer.pagesCount; index++) {
+      const box: DOMRect = this.viewer.getPageView(index).div.getBoundingClientRect();
+      spans.push({ top: box.top - view.top, height: box.height });
+    }
+    return pageInView(spans, view.height / 2);
+  }
+
+  private reportPageInView(): void {
+    const page = this.pageInView();
+    if (page === this.pageReported) return;
+    this.pageReported = page;
+    this.callbacks.onPageChanged(page, this.viewer.pagesCount);
   }
 }
 
@@ -151,6 +176,8 @@ export class PdfBook implements PdfViewController {
  */
 function labelPages(pages: HTMLElement, pageLabel: (pageNumber: number) => string): MutationObserver {
   const label = (canvas: HTMLCanvasElement) => {
+    // The sharper copy of the part in view, drawn over a zoomed page, is hidden from the accessibility tree.
+    if (canvas.getAttribute('aria-hidden') === 'true') return;
     const pageNumber = Number(canvas.closest<HTMLElement>('.page')?.dataset.pageNumber);
     if (!Number.isInteger(pageNumber)) return;
     canvas.setAttribute('role', 'img');

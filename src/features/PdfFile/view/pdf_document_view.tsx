@@ -49,7 +49,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
 
   return (
     <div className="pdf-document-view">
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling pages take the focus, so that the keyboard can scroll through them */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling pages take the focus, so that the keyboard can scroll through them and zoom them */}
       <div ref={container} className="pdf-document-view__container" tabIndex={0}>
         <div ref={pages} className="pdfViewer" />
       </div>

@@ -18,5 +18,10 @@ export function bookWorker(): PDFWorker {
   return sharedWorker;
 }
 
-export { AnnotationMode, getDocument, type PDFDocumentLoadingTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+export {
+  AnnotationMode,
+  getDocument,
+  type PDFDocumentLoadingTask,
+  TouchManager,
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
 export { EventBus, GenericL10n, LinkTarget, PDFLinkService, PDFViewer } from 'pdfjs-dist/legacy/web/pdf_viewer.mjs';

@@ -5,8 +5,10 @@ import { LanguageProvider } from '../../../core/common/providers/language_provid
 import { TaleDownloads } from '../../../core/downloads/tale_downloads';
 import { TaleDownloadsProvider } from '../../../core/downloads/tale_downloads_context';
 import type { Language } from '../../../core/enums/language';
+import { NetworkStatus } from '../../../core/platform/network_status';
 import { Logger } from '../../../core/services/logger';
 import { sl } from '../../../core/services/service_locator';
+import { NetworkStatusProvider } from '../../../core/ui/network_status_context';
 import { PagingController } from '../../../core/ui/paging/paging_controller';
 import { ScrollController } from '../../../core/ui/paging/scroll_controller';
 import { startUpdateCheck } from '../../../core/update/check_for_updates';
@@ -38,7 +40,10 @@ export function FairyTale() {
   const [pagingController] = useState(() => new PagingController<number, FairyTaleItemModel>(firstPageKey));
   const [scrollController] = useState(() => new ScrollController());
   const [repasitory] = useState(() => new RefreshGenerationRepasitory(sl.get(FirstPageRequest)));
-  const [downloads] = useState(() => sl.get(TaleDownloads));
+  const [{ downloads, network }] = useState(() => ({
+    downloads: sl.get(TaleDownloads),
+    network: sl.get(NetworkStatus),
+  }));
   const fairyTalesBloc = useOwnedBloc(() => new FairyTalesBloc(repasitory));
   const [pageWaits] = useState(() => new PageWaits());
   // The language as a wait that ends later finds it.
@@ -113,25 +118,27 @@ export function FairyTale() {
 
   return (
     <TaleDownloadsProvider downloads={downloads}>
-      <div className="fairy-tale">
-        <header className="fairy-tale__bar">
-          <FairyTaleTitle language={language} onLanguageSelected={updateLanguage} />
-        </header>
-        <BlocProvider bloc={fairyTalesBloc}>
-          <main className="fairy-tale__content">
-            <FairyTaleView
-              language={language}
-              isListView={isListView}
-              searchController={searchController}
-              pagingController={pagingController}
-              scrollController={scrollController}
-              refresh={refresh}
-              toggleLayout={toggleLayout}
-            />
-          </main>
-        </BlocProvider>
-        {dialogHolder}
-      </div>
+      <NetworkStatusProvider status={network}>
+        <div className="fairy-tale">
+          <header className="fairy-tale__bar">
+            <FairyTaleTitle language={language} onLanguageSelected={updateLanguage} />
+          </header>
+          <BlocProvider bloc={fairyTalesBloc}>
+            <main className="fairy-tale__content">
+              <FairyTaleView
+                language={language}
+                isListView={isListView}
+                searchController={searchController}
+                pagingController={pagingController}
+                scrollController={scrollController}
+                refresh={refresh}
+                toggleLayout={toggleLayout}
+              />
+            </main>
+          </BlocProvider>
+          {dialogHolder}
+        </div>
+      </NetworkStatusProvider>
     </TaleDownloadsProvider>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import type { MediaSessionControls, NarrationPosition } from '../../../core/platform/media_session';
 import { parseMediaAddress } from '../../../core/services/media_address';
+import { useToolkitTexts } from '../../../core/ui/localizations';
 import type { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
 import { PauseAudio, PlayAudio, SeekAudio } from '../bloc/fairy_tale_item_event';
 import { FairyTaleItemLoaded } from '../bloc/fairy_tale_item_state';
@@ -24,10 +25,10 @@ function reckonedPosition(reported: ReportedPosition, now: number): number {
 }
 
 /**
- * Puts the tale into the system's media controls while its narration is ready, with buttons that do
- * what the panel's play, pause, back and forward buttons do at the moment they are pressed, and a
- * position that follows the narration: told again on a play, a pause, a speed change or a jump,
- * not on every second that the controls can count by themselves.
+ * Puts the tale into the system's media controls while its narration is ready, under the app's name,
+ * with buttons that do what the panel's play, pause, back and forward buttons do at the moment they
+ * are pressed, and a position that follows the narration: told again on a play, a pause, a speed
+ * change or a jump, not on every second that the controls can count by themselves.
  */
 export function useNarrationMediaSession(controls: MediaSessionControls, bloc: FairyTaleItemBloc): void {
   const state = useBlocState(bloc);
@@ -37,12 +38,13 @@ export function useNarrationMediaSession(controls: MediaSessionControls, bloc: F
   const ready = loaded?.player !== undefined;
   const title = loaded?.fairyTaleItem.content.name;
   const imageUrl = loaded?.fairyTaleItem.imageUrl;
+  const { appName } = useToolkitTexts();
 
   useEffect(() => {
     if (!ready || title === undefined || imageUrl === undefined) return;
     const seekBy = (seconds: number) => bloc.add(new SeekAudio(narration.getSnapshot().position + seconds));
     return controls.show(
-      { title, artworkUrl: parseMediaAddress(imageUrl) === undefined ? undefined : imageUrl },
+      { title, artist: appName, artworkUrl: parseMediaAddress(imageUrl) === undefined ? undefined : imageUrl },
       {
         play: () => bloc.add(new PlayAudio()),
         pause: () => bloc.add(new PauseAudio()),
@@ -50,7 +52,7 @@ export function useNarrationMediaSession(controls: MediaSessionControls, bloc: F
         seekForward: () => seekBy(skipSeconds),
       },
     );
-  }, [controls, bloc, narration, ready, title, imageUrl]);
+  }, [controls, bloc, narration, ready, title, appName, imageUrl]);
 
   const isPlaying = loaded?.isPlaying ?? false;
   useEffect(() => {

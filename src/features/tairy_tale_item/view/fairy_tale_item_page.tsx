@@ -7,8 +7,10 @@ import type { Language } from '../../../core/enums/language';
 import { AppVisibility } from '../../../core/platform/app_visibility';
 import { AudioPlayerFactory } from '../../../core/platform/audio_player';
 import { MediaSessionControls } from '../../../core/platform/media_session';
+import { NetworkStatus } from '../../../core/platform/network_status';
 import { Logger } from '../../../core/services/logger';
 import { sl } from '../../../core/services/service_locator';
+import { NetworkStatusProvider } from '../../../core/ui/network_status_context';
 import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
 import { GetAudioFile, LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
 import { FairyTaleItemLoaded } from '../bloc/fairy_tale_item_state';
@@ -34,6 +36,7 @@ function registeredServices() {
     placeKeeping: { places: sl.get(NarrationPlaces), appVisibility: sl.get(AppVisibility) },
     mediaSession: sl.get(MediaSessionControls),
     downloads: sl.get(TaleDownloads),
+    network: sl.get(NetworkStatus),
     logger: sl.get(Logger),
   };
 }
@@ -74,14 +77,16 @@ export function FairyTaleItemPage({ id, language, onRead }: FairyTaleItemPagePro
   return (
     <BlocProvider bloc={bloc}>
       <TaleDownloadsProvider downloads={services.downloads}>
-        <FairyTaleItemView
-          id={opened.id}
-          language={opened.language}
-          sliderValue={sliderValue}
-          updateSlider={narration.updateSlider}
-          onRead={onRead}
-          onDownloadFailed={(error) => services.logger.handle(error)}
-        />
+        <NetworkStatusProvider status={services.network}>
+          <FairyTaleItemView
+            id={opened.id}
+            language={opened.language}
+            sliderValue={sliderValue}
+            updateSlider={narration.updateSlider}
+            onRead={onRead}
+            onDownloadFailed={(error) => services.logger.handle(error)}
+          />
+        </NetworkStatusProvider>
       </TaleDownloadsProvider>
     </BlocProvider>
   );

@@ -2,8 +2,6 @@ import { useDeferredValue } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
-import { FailureView } from '../../../core/ui/failure_view';
-import { useS } from '../../../core/ui/localizations';
 import { Spinner } from '../../../core/ui/spinner';
 import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
 import { LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
@@ -16,6 +14,7 @@ import {
 import { CachedImageWidget } from './cached_image_widget';
 import { getFairyTaleItmeBook } from './fairy_tale_item_book';
 import { FairyTaleItemDownloadButton } from './fairy_tale_item_download_button';
+import { FairyTaleItemFailure } from './fairy_tale_item_failure';
 import { FairyTaleItemReadButton } from './fairy_tale_item_read_button';
 import { FairyTaleItemTitle } from './fairy_tale_item_title';
 import { getFairyTaleItemVoise } from './widgets/get_fairy_tale_item_voise';
@@ -73,7 +72,6 @@ function FairyTaleItemBody({
 }: FairyTaleItemViewProps) {
   const bloc = useBloc(FairyTaleItemBloc);
   const state = useDrawnState(useBlocState(bloc));
-  const s = useS();
 
   if (state instanceof FairyTaleItemLoading) {
     return (
@@ -85,12 +83,7 @@ function FairyTaleItemBody({
   if (state instanceof FairyTaleItemLoadingFailure) {
     return (
       <div className="fairy-tale-item-page__failure">
-        <FailureView
-          title={s.error}
-          message={s.operation_failed}
-          retryText={s.try_again}
-          onRetry={() => bloc.add(new LoadFairyTaleItem(id, language))}
-        />
+        <FairyTaleItemFailure id={id} onRetry={() => bloc.add(new LoadFairyTaleItem(id, language))} />
       </div>
     );
   }

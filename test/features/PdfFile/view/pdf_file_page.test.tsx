@@ -165,7 +165,8 @@ describe('PdfFilePage with the book downloaded', () => {
   it('shows the stored file in the document view, and the page counter as the view reports', async () => {
     await openLoadedBook();
     expect(screen.getByTestId('document').textContent).toBe(bookPath);
-    expect(counter()?.textContent).toBe('Page 1 - 0');
+    // Never a page of none: empty until the view has counted the pages.
+    expect(counter()?.textContent).toBe('');
     expect(counter()?.getAttribute('aria-live')).toBe('polite');
 
     act(() => lastView().props.onRender(12));
@@ -176,7 +177,7 @@ describe('PdfFilePage with the book downloaded', () => {
       lastView().props.onRender(undefined);
       lastView().props.onPageChanged(undefined, undefined);
     });
-    expect(counter()?.textContent).toBe('Page 1 - 0');
+    expect(counter()?.textContent).toBe('');
   });
 
   it('orders a view to show the first page when it is made', async () => {

@@ -11,6 +11,7 @@ import { Language } from '../../../../src/core/enums/language';
 import { CapacitorInstalledApp } from '../../../../src/core/platform/capacitor_installed_app';
 import { FileDownloader } from '../../../../src/core/platform/file_downloader';
 import { InstalledApp } from '../../../../src/core/platform/installed_app';
+import { NetworkStatus } from '../../../../src/core/platform/network_status';
 import { UrlLauncher } from '../../../../src/core/platform/url_launcher';
 import { WebInstalledApp } from '../../../../src/core/platform/web_installed_app';
 import { Logger } from '../../../../src/core/services/logger';
@@ -27,6 +28,7 @@ import { CapturingLogOutput } from '../../../support/capturing_log_output';
 import { FakeFairyTaleRepasitory, fairyTalesPage } from '../../../support/fake_fairy_tale_repasitory';
 import { FakeFileDownloader } from '../../../support/fake_file_downloader';
 import { FakeInstalledApp } from '../../../support/fake_installed_app';
+import { FakeNetworkStatus } from '../../../support/fake_network_status';
 import { FakePreferenceStore } from '../../../support/fake_preference_store';
 import { FakeUrlLauncher } from '../../../support/fake_url_launcher';
 import { InMemoryDocumentsDirectory } from '../../../support/in_memory_documents_directory';
@@ -41,6 +43,7 @@ let opened: { id: string; language: Language }[];
 let prefetched: { id: string; language: Language }[];
 let keptFiles: InMemoryDocumentsDirectory;
 let log: CapturingLogOutput;
+let network: FakeNetworkStatus;
 
 const pages: AppPages = {
   fairyTaleItem: (args) => {
@@ -90,6 +93,8 @@ async function registerServices(stored: string, installed: InstalledApp = new Fa
   sl.registerSingleton(UrlLauncher, new FakeUrlLauncher(true));
   keptFiles = new InMemoryDocumentsDirectory();
   sl.registerSingleton(TaleDownloads, new TaleDownloads(async () => keptFiles));
+  network = new FakeNetworkStatus();
+  sl.registerSingleton(NetworkStatus, network);
 }
 
 beforeEach(async () => {
@@ -388,13 +393,13 @@ describe('FairyTale paging', () => {
   it('toggles between cards and rows over the loaded tales, requesting nothing', async () => {
     showCatalogue();
     await answer(0, talesPage(1, 10));
-    expect(screen.getAllByRole('button', { name: 'Open' })).toHaveLength(10);
+    expect(screen.getAllByRole('button', { name: /^Open, / })).toHaveLength(10);
 
     press(screen.getByRole('button', { name: 'Show as list' }));
-    expect(screen.queryAllByRole('button', { name: 'Open' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Open, / })).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'TALE 10' })).toBeTruthy();
     press(screen.getByRole('button', { name: 'Show as grid' }));
-    expect(screen.getAllByRole('button', { name: 'Open' })).toHaveLength(10);
+    expect(screen.getAllByRole('button', { name: /^Open, / })).toHaveLength(10);
 
     await wait(60_000);
     // Page 2, asked for once by the first layout, and nothing more.
@@ -567,6 +572,56 @@ describe('FairyTale without a connection', () => {
     await answer(1, talesPage(1, 4));
     expect(shownTales()).toEqual(taleNames(1, 4));
   });
+
+  async function failOffline(keepOne: boolean): Promise<void> {
+    if (keepOne) await putKeptTale(keptFiles, 'kept-1', 'The Kept Fox');
+    network.goOffline();
+    showCatalogue();
+    await act(async () => {
+      await sl.get(TaleDownloads).restore();
+      const published = nextPublishedState();
+      repasitory.call(0).fail(connectionError);
+      await published;
+    });
+  }
+
+  it('loads page 1 by itself when the connection comes back, and the notice over the kept tales goes', async () => {
+    await failOffline(true);
+    expect(screen.getByRole('status').textContent).toContain('You are offline — showing downloaded tales');
+    // The connection going, as it may again while offline, loads nothing.
+    act(() => network.goOffline());
+    expect(asked()).toHaveLength(1);
+    act(() => network.goOnline());
+    expect(asked()).toHaveLength(2);
+    expect(asked()[1]).toEqual({ pageNumber: 1, pageSize: 10, name: undefined, language: 'en' });
+    await answer(1, talesPage(1, 4));
+    expect(shownTales()).toEqual(taleNames(1, 4));
+    expect(screen.queryByText('You are offline — showing downloaded tales')).toBeNull();
+    // Once the catalogue is back, the connection's coming and going loads nothing more.
+    act(() => network.goOffline());
+    act(() => network.goOnline());
+    expect(asked()).toHaveLength(2);
+  });
+
+  it('shows the kept tales again when the service still cannot be reached after the connection came back', async () => {
+    await failOffline(true);
+    act(() => network.goOnline());
+    await act(async () => {
+      const published = nextPublishedState();
+      repasitory.call(1).fail(connectionError);
+      await published;
+    });
+    expect(screen.getByRole('status').textContent).toContain('You are offline — showing downloaded tales');
+    expect(asked()).toHaveLength(2);
+  });
+
+  it('leaves the failure view, with nothing kept, to its "Try again" when the connection comes back', async () => {
+    await failOffline(false);
+    expect(screen.getByText('Operation failed')).toBeTruthy();
+    act(() => network.goOnline());
+    expect(asked()).toHaveLength(1);
+    expect(screen.getByText('Operation failed')).toBeTruthy();
+  });
 });
 
 describe('FairyTale tales', () => {
@@ -605,6 +660,32 @@ describe('FairyTale tales', () => {
     ]);
     const row = screen.getByRole('button', { name: 'THE LITTLE PRINCE' });
     expect(row.getAttribute('aria-describedby')).toBe(screen.getByText('a Description 0').id);
+  });
+
+  it.each([
+    ['en', 'Open'],
+    ['hy', 'Բացել'],
+    ['ahy', 'Բանալ'],
+    ['ru', 'Открыть'],
+    ['fr', 'Ouvrir'],
+  ])('in %s, names each card’s button by its text and the tale, showing the text alone', async (code, open) => {
+    sl.reset();
+    await registerServices(code);
+    showCatalogue();
+    // Western Armenian's toolkit texts arrive a turn later, and the screen with them.
+    await wait(0);
+    await answer(
+      0,
+      pageOf([
+        { id: 't0', imageUrl: '', content: { name: 'the little Prince', description: '', totalAudioLength: '' } },
+        { id: 't1', imageUrl: '', content: { name: 'Ձմեռ պապ', description: '', totalAudioLength: '' } },
+        { id: 'no-content', imageUrl: '' },
+      ]),
+    );
+    const buttons = [`${open}, the little Prince`, `${open}, Ձմեռ պապ`, open].map((name) =>
+      screen.getByRole('button', { name }),
+    );
+    expect(buttons.map((button) => button.textContent)).toEqual([open, open, open]);
   });
 
   it.each([

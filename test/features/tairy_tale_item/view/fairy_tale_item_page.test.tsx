@@ -9,6 +9,7 @@ import { Language } from '../../../../src/core/enums/language';
 import { AppVisibility } from '../../../../src/core/platform/app_visibility';
 import { AudioPlayerFactory, AudioSourceError } from '../../../../src/core/platform/audio_player';
 import { MediaSessionControls } from '../../../../src/core/platform/media_session';
+import { NetworkStatus } from '../../../../src/core/platform/network_status';
 import { Logger } from '../../../../src/core/services/logger';
 import { RequestError } from '../../../../src/core/services/request_error';
 import { sl } from '../../../../src/core/services/service_locator';
@@ -25,8 +26,10 @@ import { FakeAppVisibility } from '../../../support/fake_app_visibility';
 import { FakeAudioPlayer } from '../../../support/fake_audio_player';
 import { FakeFairyTaleItemRepasitory, fairyTaleItem } from '../../../support/fake_fairy_tale_item_repasitory';
 import { FakeMediaSession } from '../../../support/fake_media_session';
+import { FakeNetworkStatus } from '../../../support/fake_network_status';
 import { FakePreferenceStore } from '../../../support/fake_preference_store';
 import { InMemoryDocumentsDirectory } from '../../../support/in_memory_documents_directory';
+import { putKeptTale } from '../../../support/kept_tale_files';
 import { Localized } from '../../../support/localized';
 
 /** Notes what the screen showed when it first asked for the tale, and once the task of that call was over. */
@@ -50,6 +53,8 @@ class ScreenWatchingRepasitory extends FakeFairyTaleItemRepasitory {
 let repasitory: ScreenWatchingRepasitory;
 let player: FakeAudioPlayer;
 let mediaSession: FakeMediaSession;
+let network: FakeNetworkStatus;
+let keptFiles: InMemoryDocumentsDirectory;
 let places: NarrationPlaces;
 let reads: [string, string][];
 /** Makes the player of each tale screen: the one player of the test, unless a test makes its own. */
@@ -60,7 +65,10 @@ beforeEach(() => {
   sl.registerSingleton(Logger, new Logger(new CapturingLogOutput()));
   repasitory = new ScreenWatchingRepasitory();
   sl.registerSingleton(AbstractFairyTaleItemRepasitory, repasitory);
-  sl.registerSingleton(TaleDownloads, new TaleDownloads(async () => new InMemoryDocumentsDirectory()));
+  keptFiles = new InMemoryDocumentsDirectory();
+  sl.registerSingleton(TaleDownloads, new TaleDownloads(async () => keptFiles));
+  network = new FakeNetworkStatus();
+  sl.registerSingleton(NetworkStatus, network);
   player = new FakeAudioPlayer();
   mediaSession = new FakeMediaSession();
   places = new NarrationPlaces(new FakePreferenceStore());
@@ -178,6 +186,33 @@ describe('FairyTaleItemPage loading the tale', () => {
     expect(screen.getByRole('heading', { name: 'THE BEAR WHO FORGOT SLEEP' })).toBeTruthy();
     expect(setUrls()).toEqual([`setUrl ${tale.content.audioUrl}`]);
   });
+  it.each([
+    ['offline, not kept', false, false, true],
+    ['online, not kept', true, false, false],
+    ['offline, kept', false, true, false],
+  ])(
+    'failing %s, says that it is offline and not downloaded only when both are so',
+    async (_case, online, kept, says) => {
+      if (kept) {
+        await putKeptTale(keptFiles, tale.id, tale.content.name);
+        await sl.get(TaleDownloads).restore();
+      }
+      if (!online) network.goOffline();
+      showPage();
+      await act(async () =>
+        repasitory.call(0).fail(new RequestError('connectionError', { method: 'GET', url: '/x' }, undefined, 'down')),
+      );
+      const line = 'You are offline, and this tale is not downloaded.';
+      expect(screen.queryByText(line) !== null).toBe(says);
+      expect(screen.getByRole('heading', { name: 'Oops!' })).toBeTruthy();
+      expect(screen.getByText('Operation failed')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      // The line goes as soon as the connection comes back: the retry may now work.
+      act(() => network.goOnline());
+      expect(screen.queryByText(line)).toBeNull();
+    },
+  );
+
   it('comes through the development double mount with one live controller that loads the narration once', async () => {
     const players: FakeAudioPlayer[] = [];
     createAudioPlayer = () => {
@@ -299,7 +334,11 @@ describe('FairyTaleItemPage and the system media controls', () => {
     await answerTale();
     expect(mediaSession.shown).toBeUndefined();
     await act(async () => player.finishLoading(77.5));
-    expect(mediaSession.shown?.nowPlaying).toEqual({ title: tale.content.name, artworkUrl: tale.imageUrl });
+    expect(mediaSession.shown?.nowPlaying).toEqual({
+      title: tale.content.name,
+      artist: 'Orvelle',
+      artworkUrl: tale.imageUrl,
+    });
     expect(mediaSession.playing).toBe(false);
     player.commands.length = 0;
 

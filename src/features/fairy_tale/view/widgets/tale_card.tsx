@@ -1,4 +1,4 @@
-import { memo, useId } from 'react';
+import { memo } from 'react';
 import type { Language } from '../../../../core/enums/language';
 import { MenuBookIcon, ScheduleIcon } from '../../../../core/ui/icons';
 import { useS } from '../../../../core/ui/localizations';
@@ -22,15 +22,15 @@ export interface TaleCardProps {
 }
 
 /**
- * One tale in the cards layout. Only its "Open" button opens the tale; the button is described by
- * the tale's name, so that the many "Open" buttons can be told apart. A record without content shows
- * empty texts and still opens. The grid re-renders its built cells as it scrolls; a card whose record
+ * One tale in the cards layout. Only its "Open" button opens the tale; the button's name adds the
+ * tale's name to the text it shows, so that the many "Open" buttons can be told apart and a voice
+ * command can still say what it sees. A record without content shows empty texts and still opens. The grid re-renders its built cells as it scrolls; a card whose record
  * and language are the same is left as it is.
  */
 export const TaleCard = memo(function TaleCard({ item, language, eager }: TaleCardProps) {
   const s = useS();
   const opening = useOpenTale(language);
-  const nameId = useId();
+  const name = item.content?.name ?? '';
   return (
     <div className="tale-card">
       <TalePicture
@@ -41,9 +41,7 @@ export const TaleCard = memo(function TaleCard({ item, language, eager }: TaleCa
       />
       <DownloadedMark id={item.id} overPicture />
       <div className="tale-card__body">
-        <p id={nameId} className="tale-name tale-card__name">
-          {oneLineText(item.content?.name ?? '').toUpperCase()}
-        </p>
+        <p className="tale-name tale-card__name">{oneLineText(name).toUpperCase()}</p>
         <p className="tale-card__length">
           <ScheduleIcon size={16} />
           <span>{item.content?.totalAudioLength ?? ''}</span>
@@ -51,7 +49,7 @@ export const TaleCard = memo(function TaleCard({ item, language, eager }: TaleCa
         <button
           type="button"
           className="tale-card__open"
-          aria-describedby={nameId}
+          aria-label={name === '' ? undefined : `${s.open}, ${oneLineText(name)}`}
           onPointerDown={() => opening.pressed(item.id)}
           onClick={() => opening.open(item.id)}
         >

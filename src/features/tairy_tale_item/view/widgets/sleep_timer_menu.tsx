@@ -16,13 +16,21 @@ function choiceText(s: S, choice: SleepTimerChoice): string {
   return s.sleep_timer_minutes({ minutes: choice });
 }
 
+/** What the button shows beside the moon: the minutes left, or that the timer waits for the end of the tale. */
+function faceText(s: S, choice: SleepTimerChoice, minutesLeft: number | undefined): string | undefined {
+  if (choice === 'endOfTale') return s.sleep_timer_end_of_tale;
+  return minutesLeft === undefined ? undefined : s.sleep_timer_minutes({ minutes: minutesLeft });
+}
+
 /**
  * The sleep timer's moon button and its menu: Off, 5, 10, 15 and 30 minutes, and the end of the tale.
- * While the timer runs, the button shows the minutes left.
+ * While the timer runs, the button shows the minutes left, or "End of tale" for a timer that follows
+ * the narration to its end, however many minutes that is.
  */
 export function SleepTimerMenu({ timer }: { readonly timer: SleepTimer }) {
   const s = useS();
   const { choice, minutesLeft } = useSyncExternalStore(timer.subscribe, timer.getSnapshot);
+  const face = faceText(s, choice, minutesLeft);
   return (
     <DropDownMenu
       className="sleep-timer-menu"
@@ -35,9 +43,7 @@ export function SleepTimerMenu({ timer }: { readonly timer: SleepTimer }) {
       renderButton={() => (
         <>
           <BedtimeIcon size={28} />
-          {minutesLeft !== undefined && (
-            <span className="sleep-timer-menu__left">{s.sleep_timer_minutes({ minutes: minutesLeft })}</span>
-          )}
+          {face !== undefined && <span className="sleep-timer-menu__left">{face}</span>}
         </>
       )}
       renderOption={(option, selected) => (
