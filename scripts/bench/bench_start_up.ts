@@ -2,8 +2,8 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AppServer } from '../../e2e/support/app_server';
-import { preactAliases } from '../../preact_aliases.ts';
 import { newPhoneContext } from '../../e2e/support/chromium';
+import { preactAliases } from '../../preact_aliases.ts';
 import { buildBenchPage } from './bench_page_build';
 import { type BenchReport, median } from './bench_report';
 
@@ -120,10 +120,21 @@ function reportRuns(report: BenchReport, label: string, budget: number, ownCost:
   report.info('  React floor, each run', runs.reactFloor.map((run) => ms(run.paintedMs)).join(', '));
   report.info('  Preact floor, each run', runs.preactFloor.map((run) => ms(run.paintedMs)).join(', '));
   report.check(label, app <= budget * floor, `${ratio(app / floor)} (${ms(app)} / ${ms(floor)})`, `≤ ${ratio(budget)}`);
-  report.info('    React 19 floor ÷ floor (React alone, no budget)', `${ratio(reactFloor / floor)} (${ms(reactFloor)})`);
-  report.info('    Preact floor ÷ floor (the app\'s engine alone, no budget)', `${ratio(preactFloor / floor)} (${ms(preactFloor)})`);
+  report.info(
+    '    React 19 floor ÷ floor (React alone, no budget)',
+    `${ratio(reactFloor / floor)} (${ms(reactFloor)})`,
+  );
+  report.info(
+    "    Preact floor ÷ floor (the app's engine alone, no budget)",
+    `${ratio(preactFloor / floor)} (${ms(preactFloor)})`,
+  );
   if (ownCost) {
-    report.check(ownCostLine, app <= ownCostBudget * preactFloor, ratio(app / preactFloor), `≤ ${ratio(ownCostBudget)}`);
+    report.check(
+      ownCostLine,
+      app <= ownCostBudget * preactFloor,
+      ratio(app / preactFloor),
+      `≤ ${ratio(ownCostBudget)}`,
+    );
   } else {
     report.info('    app ÷ Preact floor (no budget)', ratio(app / preactFloor));
   }
