@@ -120,7 +120,7 @@ function press(element: HTMLElement) {
 }
 
 function typeInto(field: HTMLElement, text: string) {
-  fireEvent.change(field, { target: { value: text } });
+  fireEvent.input(field, { target: { value: text } });
 }
 
 /** The next state that the catalogue's controller publishes, in whatever turn it comes. */
