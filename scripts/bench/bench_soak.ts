@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { newPhoneContext } from '../../e2e/support/chromium';
 import { type BenchReport, kilobytes } from './bench_report';
-import { openCatalogue } from './catalogue_page';
+import { listItem, nextFrames, openCatalogue } from './catalogue_page';
 import { detachedNodeRetainers, grownKinds, heapCensus } from './detached_node_retainers';
 
 export const soakRounds = 100;
@@ -47,7 +47,7 @@ async function aliveAfterGc(session: CDPSession): Promise<Alive> {
 async function playRound(page: Page): Promise<void> {
   const timeout = stepTimeoutMs;
   // The same tale each round, so that every round leaves the catalogue as it found it; tapped as a finger does.
-  await page.getByRole('button', { name: 'Open', exact: true }).first().tap();
+  await page.getByRole('button', { name: /^Open\b/ }).first().tap();
   const play = page.locator('button[aria-label="Play"]:not(:disabled)');
   await play.tap({ timeout });
   await page.waitForFunction(
@@ -61,6 +61,9 @@ async function playRound(page: Page): Promise<void> {
   await page.locator('.pdf-file-page').waitFor({ state: 'detached', timeout });
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await page.locator('.fairy-tale-item-page').waitFor({ state: 'detached', timeout });
+  // The grid, shown again, measures itself and settles on the cards in view before anything is counted.
+  await page.locator(listItem).first().waitFor({ state: 'visible', timeout });
+  await nextFrames(page, 5);
 }
 
 const signed = (value: number, format: (value: number) => string) =>
