@@ -7,8 +7,8 @@ const origin = inject('appOrigin');
 const phone = phoneSessionPerTest();
 
 const taleName = 'How the Fox Lost Her Winter Shoes and Found a Friend on the Frozen River';
-const bookAddress = `${origin}/media/books/fox-winter-shoes.pdf`;
-const bookPages = 12;
+const bookAddress = `${origin}/media/books/en/fox-winter-shoes.pdf`;
+const bookPages = 5;
 
 const counter = (page: Page) => page.locator('.pdf-file-page__counter');
 
@@ -17,7 +17,7 @@ const counterReads = (page: Page, text: string) =>
   expect.poll(() => counter(page).textContent(), { timeout: 20_000 }).toBe(text);
 const leftTimeLabel = (page: Page) => page.locator('.audio-panel__times > span').first();
 
-/** Opens, in English, the tale with the 12-page book, and waits for its narration to be ready. */
+/** Opens, in English, the tale with the 5-page book, and waits for its narration to be ready. */
 async function openTale(page: Page): Promise<void> {
   await saveLanguage(page, 'en');
   await page.goto(origin);
@@ -60,7 +60,7 @@ describe('book screen', () => {
     expect(firstCanvas?.width).toBeGreaterThan(380);
   });
 
-  it('moves by one whole page per scroll, to page 3 of 12, the page snapping into the middle', async () => {
+  it('moves by one whole page per scroll, to page 3 of 5, the page snapping into the middle', async () => {
     const { page } = phone();
     await openTale(page);
     await openBook(page);
