@@ -350,7 +350,8 @@ function lantern(f: Frame): string {
 
 function lighthouse(f: Frame): string {
   const x = f.w * 0.82;
-  const base = f.gy - 6;
+  // On its rock out in the water, low enough for its lamp to be in the middle band with the hero.
+  const base = f.gy + 30;
   return (
     `<path d="M${fmt(x - 16)} ${fmt(base - 150)} L${fmt(-10)} ${fmt(base - 190)} L${fmt(-10)} ${fmt(base - 110)} Z" fill="#fff6b0" fill-opacity="0.35"/>` +
     `<ellipse cx="${fmt(x)}" cy="${fmt(base + 4)}" rx="60" ry="16" fill="#5d5d6e"/>` +
