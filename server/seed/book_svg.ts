@@ -14,8 +14,6 @@ const margin = 40;
 const columnWidth = pageWidth - 2 * margin;
 /** DejaVu's glyphs, Armenian, Cyrillic and Latin alike, average under this much of the font size. */
 const glyphWidth = 0.6;
-/** One face only: every further weight or style embeds another font subset in each book. */
-const fontFamily = bookFontFamily;
 const paper = '#fdf6e3';
 const ink = '#3e2f23';
 const softInk = '#7a6a58';
@@ -48,7 +46,8 @@ interface TextBlock {
 }
 
 function textLines(block: TextBlock, x: number, firstBaseline: number, anchor: 'start' | 'middle'): string {
-  const attributes = `font-family="${fontFamily}" font-size="${block.size}" fill="${block.colour}" text-anchor="${anchor}"`;
+  // One face only: every further weight or style embeds another font subset in each book.
+  const attributes = `font-family="${bookFontFamily}" font-size="${block.size}" fill="${block.colour}" text-anchor="${anchor}"`;
   return block.lines
     .map(
       (line, i) => `<text x="${x}" y="${firstBaseline + i * block.lineHeight}" ${attributes}>${escapeXml(line)}</text>`,
@@ -75,21 +74,24 @@ function page(body: string): string {
 /** How many characters of text at `size` fit on a line of the column. */
 const charsPerLine = (size: number) => Math.floor(columnWidth / (size * glyphWidth));
 
-/** The largest of the sizes at which `text` fits `height`, wrapped to the column. */
+/** The largest of the sizes at which `text` fits `height`, wrapped to the column; a text too long for all fails. */
 function fittedText(text: string, sizes: readonly number[], lineHeight: number, height: number): TextBlock {
-  let block: TextBlock | undefined;
   for (const size of sizes) {
-    block = { lines: wrap(text, charsPerLine(size)), size, lineHeight: Math.round(size * lineHeight), colour: ink };
+    const block = {
+      lines: wrap(text, charsPerLine(size)),
+      size,
+      lineHeight: Math.round(size * lineHeight),
+      colour: ink,
+    };
     if (block.lines.length * block.lineHeight <= height) return block;
   }
-  if (!block) throw new Error('No text size was tried');
-  return block;
+  throw new Error(`"${text.slice(0, 40)}…" does not fit its page even at ${sizes.at(-1)} units`);
 }
 
 function cover(tale: SeedTale, name: string): string {
   const drawing = drawScene(tale.scene, { aspect: 4 / 3, variant: 0, seed: tale.id });
   const title = fittedText(name, [44, 40, 36], 1.2, 300);
-  // Long titles take several lines; the picture gives way so that they all stay inside the border.
+  // Long titles take several lines; the picture gives way so that they all stay on the page.
   const pictureHeight = Math.min(
     Math.round((columnWidth * drawing.height) / drawing.width),
     pageHeight - 150 - title.lines.length * title.lineHeight,
