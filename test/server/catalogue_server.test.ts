@@ -5,7 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createCatalogueServer, defaultMediaDir } from '../../server/catalogue_server';
 import { formatDuration } from '../../server/format_duration';
 import type { MediaManifest } from '../../server/media_manifest';
+import { catalogueLanguages } from '../../server/seed/languages';
 import { seedTales } from '../../server/seed/tales';
+import { pdfPageTexts } from '../support/pdf_page_texts';
 import { formEncode, type RunningCatalogue, startCatalogue, testPublicOrigin } from './catalogue_test_server';
 
 const foxTales = ['fox-counted-stars', 'little-fox-big-rain', 'fox-winter-shoes', 'fox-blue-moon'];
@@ -166,12 +168,28 @@ describe('the tale endpoint', () => {
       content: {
         totalAudioLength: lengthOf('bear-forgot-sleep', 'ahy'),
         audioUrl: `${testPublicOrigin}/media/audio/ahy/bear-forgot-sleep.mp3`,
-        pdfFileUrl: `${testPublicOrigin}/media/books/bear-forgot-sleep.pdf`,
+        pdfFileUrl: `${testPublicOrigin}/media/books/ahy/bear-forgot-sleep.pdf`,
         name: 'Քնանալը մոռցած արջը',
         description: seedTales.find((entry) => entry.id === 'bear-forgot-sleep')?.texts.ahy.description,
       },
     });
     expect(tale.content.totalAudioLength).toBe('00:01:14');
+  });
+
+  it.each(catalogueLanguages)('answers the book in %s, a book in that language alone', async (language) => {
+    const text = seedTales.find((entry) => entry.id === 'owl-paper-lantern')?.texts[language];
+    const tale = (await catalogue.get(`/api/FairyTale/mobileId?Id=owl-paper-lantern&Language=${language}`)).json() as {
+      content: Record<string, string>;
+    };
+    const address = new URL(tale.content.pdfFileUrl ?? '');
+    expect(address.href).toBe(`${testPublicOrigin}/media/books/${language}/owl-paper-lantern.pdf`);
+
+    const book = await catalogue.get(address.pathname);
+
+    expect(book.status).toBe(200);
+    const [cover, ...storyPages] = await pdfPageTexts(book.body);
+    expect(cover).toBe(text?.name);
+    expect(storyPages.map((page) => page.replace(/ \d+$/, '')).join(' ')).toBe(text?.description);
   });
 
   it.each([
