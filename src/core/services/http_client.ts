@@ -100,7 +100,8 @@ function responseOf(answer: Response, data: unknown): HttpResponse {
 
 /**
  * A failure before the whole answer was in. `fetch` rejects with a `TypeError` for every network
- * failure and tells nothing more; the time limit aborts with a "TimeoutError".
+ * failure and tells nothing more ("Failed to fetch" in Chromium, "fetch failed" in Node), so the
+ * log gets one plain text for all of them; the time limit aborts with a "TimeoutError".
  */
 function failureOf(request: RequestDescription, error: unknown, timeout: number | undefined): RequestError {
   if (error instanceof DOMException && error.name === 'TimeoutError') {
