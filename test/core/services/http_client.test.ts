@@ -125,7 +125,7 @@ describe('HttpClient failures', () => {
     expect(error.response).toMatchObject({ status: 200, data: '{"items":[' });
   });
 
-  it('fails with other, sending nothing, when the address is not a URL', async () => {
+  it('fails with other when the address is not a URL', async () => {
     const error = await failureOf(new HttpClient({ baseUrl: 'http://exa mple.org/api' }).get('/json'));
     expect(error).toMatchObject({ kind: 'other', response: undefined });
   });
