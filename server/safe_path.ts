@@ -1,3 +1,4 @@
+import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 function decodeSegment(rawSegment: string): string | undefined {
@@ -23,6 +24,49 @@ export function resolveInside(root: string, rawPath: string): string | undefined
     segments.push(segment);
   }
   const resolved = path.resolve(root, ...segments);
-  const relative = path.relative(root, resolved);
-  return relative.startsWith('..') || path.isAbsolute(relative) ? undefined : resolved;
+  return isInside(root, resolved) ? resolved : undefined;
+}
+
+function isInside(root: string, filePath: string): boolean {
+  const relative = path.relative(root, filePath);
+  return !relative.startsWith('..') && !path.isAbsolute(relative);
+}
+
+/**
+ * Whether a path below `root` names a hidden file or passes through a hidden folder (`.env`, `.git/`,
+ * the build's `.vite/`): those are never served, whatever they hold.
+ */
+export function isHiddenInside(root: string, filePath: string): boolean {
+  return path
+    .relative(root, filePath)
+    .split(path.sep)
+    .some((segment) => segment.startsWith('.'));
+}
+
+export type FileLookup =
+  | { readonly kind: 'file'; readonly realPath: string; readonly size: number; readonly modified: Date }
+  | { readonly kind: 'missing' }
+  /** The path exists but leads, through a link, out of the folder or to a hidden file in it. */
+  | { readonly kind: 'refused' };
+
+/**
+ * Looks up a regular file at `filePath` below `root` by where it really is, links resolved: a file that
+ * a link leads to outside `root` (or to a hidden file inside it) is refused, so that whatever is linked
+ * into the served folder, only the folder itself is served. The real path is the one to read from.
+ */
+export async function lookUpFileInside(root: string, filePath: string): Promise<FileLookup> {
+  let realPath: string;
+  let realRoot: string;
+  try {
+    [realPath, realRoot] = await Promise.all([realpath(filePath), realpath(root)]);
+  } catch {
+    return { kind: 'missing' };
+  }
+  if (!isInside(realRoot, realPath) || isHiddenInside(realRoot, realPath)) return { kind: 'refused' };
+  try {
+    const info = await stat(realPath);
+    return info.isFile() ? { kind: 'file', realPath, size: info.size, modified: info.mtime } : { kind: 'missing' };
+  } catch {
+    return { kind: 'missing' };
+  }
 }
