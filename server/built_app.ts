@@ -1,6 +1,10 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+export function versionOf(file: { readonly size: number; readonly mtime: Date }): string {
+  return `${file.size}-${file.mtime.getTime()}`;
+}
+
 /**
  * A value read from one file of the build and kept while the file is unchanged, so that building while
  * the service runs needs no restart and a request costs a `stat`, not a read.
@@ -14,11 +18,11 @@ class DerivedFromFile<T> {
     private readonly whenMissing: T,
   ) {}
 
-  async value(): Promise<T> {
+  /** `knownVersion`, the file's size and time, when the caller has just looked the file up itself. */
+  async value(knownVersion?: string): Promise<T> {
     let version: string;
     try {
-      const info = await stat(this.filePath);
-      version = `${info.size}-${info.mtimeMs}`;
+      version = knownVersion ?? versionOf(await stat(this.filePath));
     } catch {
       return this.whenMissing;
     }
@@ -85,7 +89,8 @@ export class BuiltApp {
     return this.contentNamed.value();
   }
 
-  pageContentSecurityPolicy(): Promise<string | undefined> {
-    return this.pagePolicy.value();
+  /** `index`, the page as just looked up, or `undefined` when there is none. */
+  async pageContentSecurityPolicy(index: { size: number; mtime: Date } | undefined): Promise<string | undefined> {
+    return index === undefined ? undefined : this.pagePolicy.value(versionOf(index));
   }
 }

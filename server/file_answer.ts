@@ -1,14 +1,13 @@
 import { createReadStream } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { pipeline } from 'node:stream/promises';
 import { type ByteRange, parseByteRange } from './byte_range';
 import { acceptedEncodings, type ContentEncoding, isCompressible } from './content_encoding';
 import { sendError, varyOn } from './http_answers';
 import { precompressedSuffixes } from './precompress';
-import { type FileLookup, lookUpFileInside } from './safe_path';
+import { type FoundFile, lookUpFileBeside } from './safe_path';
 import { isNotModified, rangeStillApplies } from './validators';
-
-export type FoundFile = Extract<FileLookup, { kind: 'file' }>;
 
 interface CompressedCopy {
   readonly encoding: ContentEncoding;
@@ -25,10 +24,38 @@ async function precompressedCopy(
   file: FoundFile,
 ): Promise<CompressedCopy | undefined> {
   for (const encoding of acceptedEncodings(req)) {
-    const copy = await lookUpFileInside(root, `${file.realPath}${precompressedSuffixes[encoding]}`);
+    const copy = await lookUpFileBeside(root, file, precompressedSuffixes[encoding]);
     if (copy.kind === 'file' && copy.modified >= file.modified) return { encoding, file: copy };
   }
   return undefined;
+}
+
+/**
+ * The compressed copies read so far, by real path, each kept while its file is unchanged: a build's
+ * copies are a few megabytes, and each is then sent in one write rather than read again per request.
+ */
+const copiesInMemory = new Map<string, { readonly version: string; readonly bytes: Buffer }>();
+/** Beyond this in all, further copies are streamed from their files as any other file is. */
+const mostBytesInMemory = 64 * 1024 * 1024;
+let bytesInMemory = 0;
+
+async function bytesOfCopy(file: FoundFile): Promise<Buffer | undefined> {
+  const version = `${file.size}-${file.modified.getTime()}`;
+  const kept = copiesInMemory.get(file.realPath);
+  if (kept?.version === version) return kept.bytes;
+  if (bytesInMemory - (kept?.bytes.length ?? 0) + file.size > mostBytesInMemory) return undefined;
+  let bytes: Buffer;
+  try {
+    bytes = await readFile(file.realPath);
+  } catch {
+    return undefined;
+  }
+  // The file changed between its lookup and its reading: stream it this time, keep nothing.
+  if (bytes.length !== file.size) return undefined;
+  const previous = copiesInMemory.get(file.realPath);
+  bytesInMemory += bytes.length - (previous?.bytes.length ?? 0);
+  copiesInMemory.set(file.realPath, { version, bytes });
+  return bytes;
 }
 
 async function stream(res: ServerResponse, filePath: string, start: number, end: number): Promise<void> {
@@ -73,8 +100,13 @@ export async function sendFile(
       'Content-Encoding': copy.encoding,
       'Content-Length': copy.file.size,
     });
-    if (req.method === 'HEAD') res.end();
-    else await stream(res, copy.file.realPath, 0, copy.file.size - 1);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    const bytes = await bytesOfCopy(copy.file);
+    if (bytes === undefined) await stream(res, copy.file.realPath, 0, copy.file.size - 1);
+    else res.end(bytes);
     return;
   }
   const range: ByteRange = rangeStillApplies(req, etag, modified)

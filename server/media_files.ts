@@ -38,17 +38,17 @@ export async function serveMedia(
   }
   const extension = path.extname(filePath).toLowerCase();
   const contentType = mediaExtensions.has(extension) ? contentTypeOf(filePath) : undefined;
-  const file =
-    contentType === undefined || isHiddenInside(mediaDir, filePath)
-      ? undefined
-      : await lookUpFileInside(mediaDir, filePath);
+  const servable = contentType !== undefined && !isHiddenInside(mediaDir, filePath);
+  const [file, webp] = await Promise.all([
+    servable ? lookUpFileInside(mediaDir, filePath) : undefined,
+    servable && pictureExtensions.has(extension)
+      ? lookUpFileInside(mediaDir, `${filePath.slice(0, -extension.length)}.webp`)
+      : undefined,
+  ]);
   if (contentType === undefined || file?.kind !== 'file') {
     sendError(req, res, 404, 'No such media file');
     return;
   }
-  const webp = pictureExtensions.has(extension)
-    ? await lookUpFileInside(mediaDir, `${filePath.slice(0, -extension.length)}.webp`)
-    : undefined;
   if (webp?.kind === 'file') varyOn(res, 'Accept');
   const servesWebp = webp?.kind === 'file' && acceptsWebp(req);
   await sendFile(req, res, mediaDir, servesWebp ? webp : file, {

@@ -35,14 +35,24 @@ export function serveAppFrom(distDir: string): AppFiles {
   const indexPath = path.join(distDir, 'index.html');
 
   return async (req, res, rawPath) => {
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy(await built.pageContentSecurityPolicy()));
-    // Looked up on every request so that building while the service runs needs no restart.
-    const index = await lookUpFileInside(distDir, indexPath);
+    const filePath = resolveInside(distDir, rawPath);
+    const namesFile =
+      filePath !== undefined && filePath !== indexPath && filePath !== distDir && !isHiddenInside(distDir, filePath);
+    // The page is looked up on every request so that building while the service runs needs no restart;
+    // the file asked for and the build's manifest meanwhile.
+    const [index, file, contentNamed] = await Promise.all([
+      lookUpFileInside(distDir, indexPath),
+      namesFile ? lookUpFileInside(distDir, filePath) : undefined,
+      namesFile ? built.contentNamedFiles() : undefined,
+    ]);
+    const pagePolicy = await built.pageContentSecurityPolicy(
+      index.kind === 'file' ? { size: index.size, mtime: index.modified } : undefined,
+    );
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy(pagePolicy));
     if (index.kind !== 'file') {
       sendBody(req, res, 200, 'text/plain; charset=utf-8', notBuiltPage, { 'Cache-Control': checkedPolicy });
       return;
     }
-    const filePath = resolveInside(distDir, rawPath);
     if (filePath === undefined) {
       sendError(req, res, 400, 'The path is not allowed');
       return;
@@ -51,21 +61,17 @@ export function serveAppFrom(distDir: string): AppFiles {
       sendError(req, res, 404, 'No such file');
       return;
     }
-    if (filePath !== indexPath && filePath !== distDir) {
-      const file = await lookUpFileInside(distDir, filePath);
-      if (file.kind === 'file') {
-        const relativePath = path.relative(distDir, filePath).split(path.sep).join('/');
-        const contentNamed = (await built.contentNamedFiles()).has(relativePath);
-        await sendFile(req, res, distDir, file, {
-          'Content-Type': contentTypeOf(filePath) ?? 'application/octet-stream',
-          'Cache-Control': contentNamed ? contentNamedPolicy : checkedPolicy,
-        });
-        return;
-      }
-      if (file.kind === 'refused' || path.extname(filePath) !== '') {
-        sendError(req, res, 404, 'No such file');
-        return;
-      }
+    if (file?.kind === 'file') {
+      const relativePath = path.relative(distDir, filePath).split(path.sep).join('/');
+      await sendFile(req, res, distDir, file, {
+        'Content-Type': contentTypeOf(filePath) ?? 'application/octet-stream',
+        'Cache-Control': contentNamed?.has(relativePath) ? contentNamedPolicy : checkedPolicy,
+      });
+      return;
+    }
+    if (file?.kind === 'refused' || (file !== undefined && path.extname(filePath) !== '')) {
+      sendError(req, res, 404, 'No such file');
+      return;
     }
     await sendFile(req, res, distDir, index, {
       'Content-Type': 'text/html; charset=utf-8',
