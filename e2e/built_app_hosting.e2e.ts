@@ -1,11 +1,14 @@
+import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningCatalogue, startCatalogue } from '../test/server/catalogue_test_server';
 import { buildApp } from './support/app_server';
 
+const burstScript = fileURLToPath(new URL('./support/request_burst.mjs', import.meta.url));
 // A build for a real catalogue host, served by the local service from its folder.
 const remoteHost = 'catalogue.example.org';
 const pagePath = '/api/FairyTale/mobile?Language=hy&Name&PageNumber=1&PageSize=10';
@@ -90,28 +93,35 @@ describe('serving the build', () => {
 
   it('keeps answering the catalogue while 90 first requests for the three largest assets run', async () => {
     const largest = (await assetsBySize()).slice(0, 3);
+    const targets = Array.from({ length: 90 }, (_, index) => largest[index % largest.length] ?? '/');
+    const burst = spawn(process.execPath, [burstScript, String(catalogue.port), 'br', ...targets], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let printed = '';
+    burst.stdout.on('data', (data) => {
+      printed += String(data);
+    });
+    const finished = new Promise<number | null>((resolve) => burst.on('exit', resolve));
     let bursting = true;
-    const burst = Promise.all(
-      Array.from({ length: 90 }, (_, index) =>
-        catalogue.get(largest[index % largest.length] ?? '/', { headers: browserCodings }),
-      ),
-    ).finally(() => {
+    void finished.then(() => {
       bursting = false;
     });
+    // The burst's process takes a moment to start: the measuring starts once its requests are on their way.
+    while (!printed.includes('sending') && bursting) await new Promise((resolve) => setTimeout(resolve, 1));
     const waits: number[] = [];
-    do {
+    while (bursting) {
       const started = performance.now();
       const answer = await catalogue.get(pagePath, { headers: browserCodings });
       waits.push(performance.now() - started);
       expect(answer.status).toBe(200);
-    } while (bursting);
-    const answers = await burst;
+    }
 
+    expect(await finished).toBe(0);
+    expect(JSON.parse(printed.trim().split('\n').at(-1) ?? '')).toEqual({ sent: 90, whole: 90 });
     const longest = Math.max(...waits);
     console.log(
       `API wait during 90 first requests for ${largest.join(', ')}: longest ${longest.toFixed(1)} ms over ${waits.length} requests (target ≤ 300 ms)`,
     );
-    expect(answers.every((answer) => answer.status === 200 && answer.headers['content-encoding'] === 'br')).toBe(true);
     // The target is 300 ms; the bound is wider only so that a busy machine cannot fail the test. Compressing
     // each first request on the event loop held an API request for seconds.
     expect(longest).toBeLessThan(1000);

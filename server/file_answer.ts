@@ -33,28 +33,40 @@ async function precompressedCopy(
 /**
  * The compressed copies read so far, by real path, each kept while its file is unchanged: a build's
  * copies are a few megabytes, and each is then sent in one write rather than read again per request.
+ * A copy being read is shared too, so that a burst of first requests reads each file once.
  */
-const copiesInMemory = new Map<string, { readonly version: string; readonly bytes: Buffer }>();
+const copiesInMemory = new Map<
+  string,
+  { readonly version: string; readonly size: number; readonly bytes: Promise<Buffer | undefined> }
+>();
 /** Beyond this in all, further copies are streamed from their files as any other file is. */
 const mostBytesInMemory = 64 * 1024 * 1024;
 let bytesInMemory = 0;
 
-async function bytesOfCopy(file: FoundFile): Promise<Buffer | undefined> {
+function forget(realPath: string, entry: unknown): void {
+  const kept = copiesInMemory.get(realPath);
+  if (kept === undefined || kept !== entry) return;
+  copiesInMemory.delete(realPath);
+  bytesInMemory -= kept.size;
+}
+
+function bytesOfCopy(file: FoundFile): Promise<Buffer | undefined> {
   const version = `${file.size}-${file.modified.getTime()}`;
   const kept = copiesInMemory.get(file.realPath);
   if (kept?.version === version) return kept.bytes;
-  if (bytesInMemory - (kept?.bytes.length ?? 0) + file.size > mostBytesInMemory) return undefined;
-  let bytes: Buffer;
-  try {
-    bytes = await readFile(file.realPath);
-  } catch {
-    return undefined;
-  }
-  // The file changed between its lookup and its reading: stream it this time, keep nothing.
-  if (bytes.length !== file.size) return undefined;
-  const previous = copiesInMemory.get(file.realPath);
-  bytesInMemory += bytes.length - (previous?.bytes.length ?? 0);
-  copiesInMemory.set(file.realPath, { version, bytes });
+  if (kept !== undefined) forget(file.realPath, kept);
+  if (bytesInMemory + file.size > mostBytesInMemory) return Promise.resolve(undefined);
+  const bytes = readFile(file.realPath).then(
+    // A file that changed between its lookup and its reading is streamed this time, and not kept.
+    (read) => (read.length === file.size ? read : undefined),
+    () => undefined,
+  );
+  const entry = { version, size: file.size, bytes };
+  copiesInMemory.set(file.realPath, entry);
+  bytesInMemory += file.size;
+  void bytes.then((read) => {
+    if (read === undefined) forget(file.realPath, entry);
+  });
   return bytes;
 }
 
