@@ -11,7 +11,7 @@ import { isLoopbackHost } from './src/core/services/loopback_host.ts';
  * hosts only in a build against a loopback catalogue (the local service), so that a build for a real
  * catalogue can never be made to reach the device's own ports. Scripts come from the app's own origin only.
  */
-export function contentSecurityPolicyFor(catalogueHost: string): string {
+function contentSecurityPolicyFor(catalogueHost: string): string {
   const loopback = isLoopbackHost(catalogueHost) ? ' http://127.0.0.1:* http://localhost:*' : '';
   return [
     "default-src 'self'",
