@@ -224,13 +224,28 @@ describe('the tale endpoint', () => {
 });
 
 describe('the protocol around the endpoints', () => {
-  it('lets any origin read answers and their range headers', async () => {
-    const answer = await catalogue.get('/api/FairyTale/mobileId?Id=echo&Language=en', {
-      headers: { Origin: 'http://localhost:5173' },
-    });
+  it.each(['http://localhost:5173', 'http://127.0.0.1:5173'])(
+    "lets the dev server's origin %s read answers and their range headers",
+    async (origin) => {
+      for (const target of ['/api/FairyTale/mobileId?Id=echo&Language=en', '/media/audio/en/echo.mp3']) {
+        const answer = await catalogue.get(target, { headers: { Origin: origin } });
 
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
-    expect(answer.headers['access-control-expose-headers']).toBe('Content-Length, Content-Range, Accept-Ranges');
+        expect(answer.headers['access-control-allow-origin']).toBe(origin);
+        expect(answer.headers['access-control-expose-headers']).toBe('Content-Length, Content-Range, Accept-Ranges');
+        expect(answer.headers.vary).toContain('Origin');
+      }
+    },
+  );
+
+  it.each([
+    ['another origin, for the API', 'https://tales.example', '/api/FairyTale/mobileId?Id=echo&Language=en'],
+    ['another port of loopback, for media', 'http://127.0.0.1:9999', '/media/audio/en/echo.mp3'],
+    ["the dev server's origin, for the app's files", 'http://localhost:5173', '/'],
+  ])('gives %s no permission', async (_case, origin, target) => {
+    const answer = await catalogue.get(target, { headers: { Origin: origin } });
+
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['access-control-expose-headers']).toBeUndefined();
   });
 
   it('answers a preflight for the requested headers', async () => {
@@ -245,10 +260,30 @@ describe('the protocol around the endpoints', () => {
 
     expect(answer.status).toBe(204);
     expect(answer.headers).toMatchObject({
-      'access-control-allow-origin': '*',
+      'access-control-allow-origin': 'http://localhost:5173',
       'access-control-allow-methods': 'GET, HEAD, OPTIONS',
       'access-control-allow-headers': 'range',
     });
+  });
+
+  it.each([
+    ['from another origin', 'https://tales.example', 'GET', 'range', '/media/audio/en/echo.mp3'],
+    ['for another method', 'http://localhost:5173', 'POST', '', '/api/FairyTale/mobile'],
+    ['for another header', 'http://localhost:5173', 'GET', 'range, x-secret', '/media/audio/en/echo.mp3'],
+    ["for the app's files", 'http://localhost:5173', 'GET', '', '/index.html'],
+  ])('refuses a preflight %s with 403 and no permission', async (_case, origin, method, requested, target) => {
+    const answer = await catalogue.get(target, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': method,
+        ...(requested ? { 'Access-Control-Request-Headers': requested } : {}),
+      },
+    });
+
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['access-control-allow-headers']).toBeUndefined();
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {
