@@ -61,7 +61,7 @@ function routes(): Route[] {
     { path: `${api}/mobileId?Id=no-such-tale&Language=en`, headers: browser, status: 404 },
     { path: `/media/${media.picture}`, headers: picture, status: 200 },
     { path: `/media/${media.narrations.en.file}`, headers: { Range: 'bytes=0-65535' }, status: 206 },
-    { path: `/media/${media.book}`, headers: { Range: 'bytes=0-65535' }, status: 206 },
+    { path: `/media/${media.books.en}`, headers: { Range: 'bytes=0-65535' }, status: 206 },
   ];
 }
 
