@@ -1,35 +1,66 @@
+import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import { preactAliases } from './preact_aliases.ts';
+import { precompressFolder } from './server/precompress.ts';
+import { isLoopbackHost } from './src/core/services/loopback_host.ts';
 
-// Media and books come from the addresses in the catalogue's answers: any https host, or a loopback
-// host in development. Scripts come from the app's own origin only.
-const loopback = 'http://127.0.0.1:* http://localhost:*';
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  `img-src 'self' data: blob: https: ${loopback}`,
-  `media-src 'self' blob: https: ${loopback}`,
-  `connect-src 'self' https: ${loopback}`,
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+/**
+ * Media and books come from the addresses in the catalogue's answers: any https host, and loopback
+ * hosts only in a build against a loopback catalogue (the local service), so that a build for a real
+ * catalogue can never be made to reach the device's own ports. Scripts come from the app's own origin only.
+ */
+function contentSecurityPolicyFor(catalogueHost: string): string {
+  const loopback = isLoopbackHost(catalogueHost) ? ' http://127.0.0.1:* http://localhost:*' : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https:${loopback}`,
+    `media-src 'self' blob: https:${loopback}`,
+    `connect-src 'self' https:${loopback}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
 
 /** The policy goes into the built page only: the dev server injects inline scripts of its own. */
-function contentSecurityPolicyPlugin(): Plugin {
+function contentSecurityPolicyPlugin(catalogueHost: string): Plugin {
   return {
     name: 'orvelle-content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicyFor(catalogueHost) },
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/**
+ * Writes a brotli and a gzip copy beside every text file of the build, once everything else (the
+ * service worker too) is written: a host sends these as they are, and no request waits for a file to
+ * be compressed.
+ */
+function precompressPlugin(): Plugin {
+  let outDir = '';
+  return {
+    name: 'orvelle-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        await precompressFolder(outDir);
+      },
+    },
   };
 }
 
@@ -101,7 +132,7 @@ function preloadUserInterfacePlugin(): Plugin {
 }
 
 // A build without a catalogue host would produce an app that can reach nothing: refuse it.
-function requireCatalogueHost(mode: string): void {
+function requireCatalogueHost(mode: string): string {
   const host = loadEnv(mode, process.cwd(), 'VITE_').VITE_CATALOGUE_HOST?.trim();
   if (!host) {
     throw new Error(
@@ -110,19 +141,27 @@ function requireCatalogueHost(mode: string): void {
         'or use `npm start`, which builds against the local catalogue service.',
     );
   }
+  return host;
 }
 
 export default defineConfig(({ command, mode }) => {
-  if (command === 'build' || mode === 'development') requireCatalogueHost(mode);
+  const catalogueHost = command === 'build' || mode === 'development' ? requireCatalogueHost(mode) : '';
   return {
     resolve: { alias: preactAliases },
-    plugins: [contentSecurityPolicyPlugin(), preloadUserInterfacePlugin(), offlineShellPlugin()],
+    plugins: [
+      contentSecurityPolicyPlugin(catalogueHost),
+      preloadUserInterfacePlugin(),
+      offlineShellPlugin(),
+      precompressPlugin(),
+    ],
     // The web app is not installed, so no platform reports its version: the package's is built in.
     define: { 'import.meta.env.APP_VERSION': JSON.stringify(packageJson.version) },
     base: '/',
     build: {
       outDir: 'dist',
       sourcemap: true,
+      // The manifest tells the local service which files are named by their content and so never change.
+      manifest: true,
       target: 'es2020',
       // Every engine that runs the es2020 output preloads modules itself.
       modulePreload: { polyfill: false },

@@ -7,7 +7,7 @@ import { phoneSessionPerTest } from './support/phone_session';
 const origin = inject('appOrigin');
 const phone = phoneSessionPerTest();
 
-const bookAddress = `${origin}/media/books/fox-winter-shoes.pdf`;
+const bookAddress = `${origin}/media/books/en/fox-winter-shoes.pdf`;
 
 const leftTimeLabel = (page: Page) => page.locator('.audio-panel__times > span').first();
 const openTale = (page: Page) => openTaleIn(page, origin);
@@ -73,7 +73,7 @@ describe('book screen', () => {
     expect(texts).toEqual(['', `Page 1 - ${bookPages}`]);
   });
 
-  it('moves by one whole page per scroll, to page 3 of 12, the page snapping into the middle', async () => {
+  it('moves by one whole page per scroll, to page 3 of 5, the page snapping into the middle', async () => {
     const { page } = phone();
     await openTale(page);
     await openBook(page);

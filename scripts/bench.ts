@@ -45,7 +45,7 @@ function chosenSections(names: readonly string[]): ReadonlySet<Section> {
 const chosen = chosenSections(process.argv.slice(2));
 const report = new BenchReport();
 console.log(`Building the app and starting the catalogue service with ${catalogueCopies} copies of the seed tales…`);
-const app = await startAppServer({ catalogueCopies, manifest: true });
+const app = await startAppServer({ catalogueCopies });
 try {
   if (chosen.has('size')) {
     report.section('Initial JavaScript of the catalogue (production build, entry chunk and its static imports)');

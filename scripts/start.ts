@@ -1,12 +1,15 @@
-// Builds the app against the local catalogue service and serves both from one origin.
+// Builds the app against the local catalogue service and serves both from one origin: on loopback,
+// or on the address in HOST (see server/main.ts).
 import { spawnSync } from 'node:child_process';
+import { isIP } from 'node:net';
 
 const port = process.env.PORT ?? '8787';
-const host = `127.0.0.1:${port}`;
+const host = process.env.HOST || '127.0.0.1';
+const catalogueHost = `${isIP(host) === 6 ? `[${host}]` : host}:${port}`;
 
 const build = spawnSync('npx', ['vite', 'build'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_CATALOGUE_HOST: host },
+  env: { ...process.env, VITE_CATALOGUE_HOST: catalogueHost },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -98,7 +98,7 @@ export class Catalogue {
       content: {
         totalAudioLength: this.totalAudioLength(entry, language),
         audioUrl: this.mediaUrl(entry.media.narrations[language].file),
-        pdfFileUrl: this.mediaUrl(entry.media.book),
+        pdfFileUrl: this.mediaUrl(entry.media.books[language]),
         name: text.name,
         description: text.description,
       },

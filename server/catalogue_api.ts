@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Catalogue } from './catalogue';
-import { sendError, sendJson } from './http_answers';
+import { quoteInput, sendError, sendJson } from './http_answers';
 import { type FormQuery, parseFormQuery } from './query_string';
 import type { RequestTarget } from './request_target';
 import { type CatalogueLanguage, catalogueLanguages, isCatalogueLanguage } from './seed/languages';
@@ -64,7 +64,7 @@ export function answerApi(
         const id = readRequiredText(query, 'Id');
         const tale = catalogue.tale(id, readLanguage(query));
         if (tale) sendJson(req, res, 200, tale);
-        else sendError(req, res, 404, `No tale has the id "${id}"`);
+        else sendError(req, res, 404, `No tale has the id ${quoteInput(id)}`);
         return;
       }
       default:

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { parseWeightedList } from './weighted_list';
 
 export type ContentEncoding = 'br' | 'gzip';
 
@@ -15,33 +16,30 @@ export function isCompressible(contentType: string): boolean {
   );
 }
 
-/** Codings the request accepts, with a q-value above zero. */
-function acceptedCodings(header: string | undefined): Map<string, number> {
-  const accepted = new Map<string, number>();
-  for (const part of (header ?? '').split(',')) {
-    const [name = '', ...parameters] = part.trim().split(';');
-    if (name === '') continue;
-    const q = parameters.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((value) => value !== undefined);
-    accepted.set(name.toLowerCase(), q === undefined ? 1 : Number(q));
-  }
-  return accepted;
+/**
+ * The codings the request accepts with a weight above zero, the most wanted first; brotli before
+ * gzip at equal weight, since it is the smaller.
+ */
+export function acceptedEncodings(req: IncomingMessage): ContentEncoding[] {
+  const accepted = parseWeightedList(req.headers['accept-encoding']);
+  const weightOf = (coding: ContentEncoding) =>
+    (accepted.find((item) => item.name === coding) ?? accepted.find((item) => item.name === '*'))?.weight ?? 0;
+  return (['br', 'gzip'] as const)
+    .map((coding) => ({ coding, weight: weightOf(coding) }))
+    .filter(({ weight }) => weight > 0)
+    .sort((a, b) => b.weight - a.weight)
+    .map(({ coding }) => coding);
 }
 
-/** Brotli where the request accepts it, else gzip, else nothing. */
-export function negotiateEncoding(req: IncomingMessage): ContentEncoding | undefined {
-  const accepted = acceptedCodings(req.headers['accept-encoding']);
-  const weight = (coding: ContentEncoding) => accepted.get(coding) ?? accepted.get('*') ?? 0;
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return undefined;
-}
-
-/** A quick setting: answers are compressed while the client waits, files once per version. */
-export function compress(bytes: Buffer, encoding: ContentEncoding): Buffer {
-  if (encoding === 'gzip') return gzipSync(bytes, { level: 6 });
+/**
+ * A quick setting for answers made per request, a fraction of a millisecond for a page of the
+ * catalogue; files are compressed once, when the app is built, at the slowest and smallest settings.
+ */
+export function compressAnswer(bytes: Buffer, encoding: ContentEncoding): Buffer {
+  if (encoding === 'gzip') return gzipSync(bytes, { level: 4 });
   return brotliCompressSync(bytes, {
     params: {
-      [constants.BROTLI_PARAM_QUALITY]: 5,
+      [constants.BROTLI_PARAM_QUALITY]: 3,
       [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
     },
   });

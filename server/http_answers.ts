@@ -1,26 +1,18 @@
 import { type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse, STATUS_CODES } from 'node:http';
-import { compress, isCompressible, negotiateEncoding } from './content_encoding';
+import { acceptedEncodings, compressAnswer, isCompressible } from './content_encoding';
 
 /** Below this, compressing saves less than it costs. */
 const smallestCompressedBody = 1024;
 
 export const allowedMethods = 'GET, HEAD, OPTIONS';
 
-/** Every answer may be read from any origin: the app and its media live on different origins in development. */
-export function applyCors(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
-}
-
-export function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
-  const requestedHeaders = req.headers['access-control-request-headers'];
-  res.writeHead(204, {
-    'Access-Control-Allow-Methods': allowedMethods,
-    ...(requestedHeaders ? { 'Access-Control-Allow-Headers': requestedHeaders } : {}),
-    'Access-Control-Max-Age': '600',
-    'Content-Length': '0',
-  });
-  res.end();
+/** Adds `field` to the answer's Vary header, keeping the fields already named there. */
+export function varyOn(res: ServerResponse, field: string): void {
+  const existing = res.getHeader('Vary');
+  const fields = existing === undefined ? [] : String(existing).split(/\s*,\s*/);
+  if (!fields.some((name) => name.toLowerCase() === field.toLowerCase())) {
+    res.setHeader('Vary', [...fields, field].join(', '));
+  }
 }
 
 /**
@@ -37,13 +29,13 @@ export function sendBody(
 ): void {
   const plain = Buffer.from(body, 'utf8');
   const compressible = isCompressible(contentType) && plain.length >= smallestCompressedBody;
-  const encoding = compressible ? negotiateEncoding(req) : undefined;
-  const bytes = encoding === undefined ? plain : compress(plain, encoding);
+  const [encoding] = compressible ? acceptedEncodings(req) : [];
+  const bytes = encoding === undefined ? plain : compressAnswer(plain, encoding);
+  if (compressible) varyOn(res, 'Accept-Encoding');
   res.writeHead(status, {
     ...headers,
     'Content-Type': contentType,
     'Content-Length': bytes.length,
-    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
   });
   res.end(req.method === 'HEAD' ? undefined : bytes);
@@ -68,4 +60,16 @@ export function sendError(
   headers: OutgoingHttpHeaders = {},
 ): void {
   sendJson(req, res, status, { status, error: STATUS_CODES[status] ?? 'Error', message }, headers);
+}
+
+const longestQuote = 64;
+
+/**
+ * Client input quoted in a message: as a JSON string, cut to a short length, so that whatever was
+ * sent comes back as a short piece of data and never as markup or a wall of text.
+ */
+export function quoteInput(input: string): string {
+  const characters = [...input];
+  const kept = characters.length > longestQuote ? `${characters.slice(0, longestQuote).join('')}…` : input;
+  return JSON.stringify(kept);
 }

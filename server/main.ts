@@ -1,6 +1,6 @@
+import { isIP } from 'node:net';
+import { isLoopbackHostname } from '../src/core/services/loopback_host';
 import { createCatalogueServer } from './catalogue_server';
-
-const host = '127.0.0.1';
 
 function readPort(text: string | undefined): number {
   if (text === undefined || text === '') return 8787;
@@ -12,8 +12,25 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
+/**
+ * The address to listen on: loopback unless told otherwise. It is also the host of every media
+ * address in the answers, so it must be one that clients can reach: a wildcard is refused.
+ */
+function readHost(text: string | undefined): string {
+  if (text === undefined || text === '') return '127.0.0.1';
+  if (text === '0.0.0.0' || text === '::') {
+    throw new Error(`HOST must be an address clients reach (such as 192.168.1.20), not the wildcard "${text}"`);
+  }
+  if (isIP(text) === 0 && !/^[a-z\d]([a-z\d-]*[a-z\d])?(\.[a-z\d]([a-z\d-]*[a-z\d])?)*$/i.test(text)) {
+    throw new Error(`HOST must be an IP address or a host name, not "${text}"`);
+  }
+  return text;
+}
+
 const port = readPort(process.env.PORT);
-const publicOrigin = `http://${host}:${port}`;
+const host = readHost(process.env.HOST);
+const urlHost = isIP(host) === 6 ? `[${host}]` : host;
+const publicOrigin = `http://${urlHost}:${port}`;
 const server = createCatalogueServer({ publicOrigin });
 
 server.on('error', (error) => {
@@ -22,4 +39,10 @@ server.on('error', (error) => {
 });
 server.listen(port, host, () => {
   console.log(`Catalogue service listening on ${publicOrigin}`);
+  if (!isLoopbackHostname(urlHost)) {
+    console.warn(
+      `Warning: HOST=${host} is not a loopback address: every device on that network can reach this ` +
+        'service, its catalogue, media and app, over plain HTTP. Stop it when the device testing is done.',
+    );
+  }
 });

@@ -1,10 +1,10 @@
-import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { contentTypeOf } from './content_types';
 import { sendFile } from './file_answer';
-import { sendError } from './http_answers';
-import { resolveInside } from './safe_path';
+import { sendError, varyOn } from './http_answers';
+import { isHiddenInside, lookUpFileInside, resolveInside } from './safe_path';
+import { parseWeightedList } from './weighted_list';
 
 /** Only the media kinds that tale records point at; the manifest and anything else in the folder stay private. */
 const mediaExtensions = new Set(['.png', '.webp', '.mp3', '.pdf']);
@@ -13,16 +13,12 @@ const pictureExtensions = new Set(['.png']);
 /** Media never change under their address while the service runs; a changed file still has a new validator. */
 const mediaCachePolicy = 'public, max-age=3600';
 
-async function isFile(filePath: string): Promise<boolean> {
-  try {
-    return (await stat(filePath)).isFile();
-  } catch {
-    return false;
-  }
-}
-
+/**
+ * Whether the request names WebP with a weight above zero. Wildcards are not enough: browsers that
+ * cannot show WebP send `image/*` and `*\/*` too.
+ */
 function acceptsWebp(req: IncomingMessage): boolean {
-  return /(^|[\s,])image\/webp(\s*[;,]|\s*$)/i.test(req.headers.accept ?? '');
+  return parseWeightedList(req.headers.accept).some((item) => item.name === 'image/webp' && item.weight > 0);
 }
 
 /**
@@ -42,17 +38,21 @@ export async function serveMedia(
   }
   const extension = path.extname(filePath).toLowerCase();
   const contentType = mediaExtensions.has(extension) ? contentTypeOf(filePath) : undefined;
-  if (contentType === undefined || !(await isFile(filePath))) {
+  const servable = contentType !== undefined && !isHiddenInside(mediaDir, filePath);
+  const [file, webp] = await Promise.all([
+    servable ? lookUpFileInside(mediaDir, filePath) : undefined,
+    servable && pictureExtensions.has(extension)
+      ? lookUpFileInside(mediaDir, `${filePath.slice(0, -extension.length)}.webp`)
+      : undefined,
+  ]);
+  if (contentType === undefined || file?.kind !== 'file') {
     sendError(req, res, 404, 'No such media file');
     return;
   }
-  const webpPath = `${filePath.slice(0, -extension.length)}.webp`;
-  const hasWebp = pictureExtensions.has(extension) && (await isFile(webpPath));
-  const servedPath = hasWebp && acceptsWebp(req) ? webpPath : filePath;
-  const sent = await sendFile(req, res, servedPath, {
-    'Content-Type': servedPath === webpPath ? 'image/webp' : contentType,
+  if (webp?.kind === 'file') varyOn(res, 'Accept');
+  const servesWebp = webp?.kind === 'file' && acceptsWebp(req);
+  await sendFile(req, res, mediaDir, servesWebp ? webp : file, {
+    'Content-Type': servesWebp ? 'image/webp' : contentType,
     'Cache-Control': mediaCachePolicy,
-    ...(hasWebp ? { Vary: 'Accept' } : {}),
   });
-  if (!sent) sendError(req, res, 404, 'No such media file');
 }

@@ -11,7 +11,8 @@ export interface NarrationEntry {
 
 export interface TaleMedia {
   readonly picture: string;
-  readonly book: string;
+  /** Path of the tale's book in each language, relative to the media folder. */
+  readonly books: Readonly<Record<CatalogueLanguage, string>>;
   readonly narrations: Readonly<Record<CatalogueLanguage, NarrationEntry>>;
 }
 
@@ -39,10 +40,13 @@ export function readMediaManifest(mediaDir: string, taleIds: readonly string[]):
     const media = manifest.tales?.[id];
     const complete =
       typeof media?.picture === 'string' &&
-      typeof media.book === 'string' &&
       catalogueLanguages.every((language) => {
         const narration = media.narrations?.[language];
-        return typeof narration?.file === 'string' && Number.isFinite(narration.durationSeconds);
+        return (
+          typeof media.books?.[language] === 'string' &&
+          typeof narration?.file === 'string' &&
+          Number.isFinite(narration.durationSeconds)
+        );
       });
     if (!complete) throw new Error(`The media manifest has no complete entry for tale "${id}"; ${regenerateHint}`);
   }

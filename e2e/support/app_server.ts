@@ -9,8 +9,6 @@ import { createCatalogueServer } from '../../server/catalogue_server';
 export interface AppServerOptions {
   /** Passed to the catalogue service: how many times the seed catalogue is repeated. */
   readonly catalogueCopies?: number;
-  /** Also writes Vite's manifest, `.vite/manifest.json`, into the build folder. */
-  readonly manifest?: boolean;
 }
 
 export interface AppServer {
@@ -38,7 +36,11 @@ async function reservedPort(): Promise<{ readonly port: number; readonly socket:
 /** The store identifier that the test builds carry. */
 export const testStoreId = 'org.example.orvelle';
 
-async function buildApp(outDir: string, catalogueHost: string, manifest: boolean): Promise<Rolldown.RolldownOutput> {
+/**
+ * A production build against `catalogueHost` into `outDir`, as `npm run build` makes it (with Vite's
+ * manifest, `.vite/manifest.json`, and the compressed copies of its text files).
+ */
+export async function buildApp(outDir: string, catalogueHost: string): Promise<Rolldown.RolldownOutput> {
   const previousHost = process.env.VITE_CATALOGUE_HOST;
   const previousStoreId = process.env.VITE_STORE_ID;
   // A test runner sets NODE_ENV=test, which would build React's development bundle.
@@ -50,7 +52,7 @@ async function buildApp(outDir: string, catalogueHost: string, manifest: boolean
     const output = await build({
       mode: 'production',
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, manifest },
+      build: { outDir, emptyOutDir: true },
     });
     if (Array.isArray(output) || !('output' in output)) throw new Error('Expected one build output');
     return output;
@@ -72,7 +74,7 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ap
   const origin = `http://127.0.0.1:${port}`;
   const outDir = await mkdtemp(join(tmpdir(), 'orvelle-app-'));
   try {
-    const output = await buildApp(outDir, `127.0.0.1:${port}`, options.manifest ?? false);
+    const output = await buildApp(outDir, `127.0.0.1:${port}`);
     const server: Server = createCatalogueServer({
       publicOrigin: origin,
       distDir: outDir,

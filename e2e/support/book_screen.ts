@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { saveLanguage } from './phone_session';
 
 export const taleName = 'How the Fox Lost Her Winter Shoes and Found a Friend on the Frozen River';
-export const bookPages = 12;
+export const bookPages = 5;
 
 export const counter = (page: Page) => page.locator('.pdf-file-page__counter');
 
@@ -11,7 +11,7 @@ export const counter = (page: Page) => page.locator('.pdf-file-page__counter');
 export const counterReads = (page: Page, text: string) =>
   expect.poll(() => counter(page).textContent(), { timeout: 20_000 }).toBe(text);
 
-/** Opens, in English, the tale with the 12-page book, and waits for its narration to be ready. */
+/** Opens, in English, the tale with the 5-page book, and waits for its narration to be ready. */
 export async function openTale(page: Page, origin: string): Promise<void> {
   await saveLanguage(page, 'en');
   await page.goto(origin);

@@ -47,7 +47,10 @@ async function aliveAfterGc(session: CDPSession): Promise<Alive> {
 async function playRound(page: Page): Promise<void> {
   const timeout = stepTimeoutMs;
   // The same tale each round, so that every round leaves the catalogue as it found it; tapped as a finger does.
-  await page.getByRole('button', { name: /^Open\b/ }).first().tap();
+  await page
+    .getByRole('button', { name: /^Open\b/ })
+    .first()
+    .tap();
   const play = page.locator('button[aria-label="Play"]:not(:disabled)');
   await play.tap({ timeout });
   await page.waitForFunction(

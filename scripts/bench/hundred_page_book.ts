@@ -21,7 +21,7 @@ export interface BookServer {
   close(): Promise<void>;
 }
 
-/** Seed books, taken in turn while they fit, that add up to exactly `bookPages` pages. */
+/** English seed books, taken in turn while they fit, that add up to exactly `bookPages` pages. */
 function booksOfHundredPages(): string[] {
   const manifest = readMediaManifest(
     defaultMediaDir,
@@ -31,7 +31,7 @@ function booksOfHundredPages(): string[] {
   let pages = 0;
   for (let round = 0; pages < bookPages && round < 10; round++) {
     for (const tale of seedTales) {
-      const book = manifest.tales[tale.id]?.book;
+      const book = manifest.tales[tale.id]?.books.en;
       if (book && pages + tale.bookPages <= bookPages) {
         books.push(join(defaultMediaDir, book));
         pages += tale.bookPages;

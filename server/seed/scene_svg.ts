@@ -3,6 +3,8 @@ import { seededRandom } from './seeded_random';
 
 /** Every scene is drawn 480 units wide; its height follows the picture's proportions. */
 const sceneWidth = 480;
+/** The height of a 3:4 portrait frame, the tale's own picture. */
+const tallFrameHeight = 640;
 
 interface Frame {
   readonly w: number;
@@ -14,9 +16,56 @@ interface Frame {
   readonly variant: number;
   readonly random: () => number;
   readonly idPrefix: string;
+  /** Leaves out the tufts of grass and the scenery: see `drawScene`. */
+  readonly plain: boolean;
 }
 
+/**
+ * Where a sun or moon hangs: not at the top of a tall picture, where the tale screen's band cuts it off, but
+ * low over the horizon, beside the hero.
+ */
+const skyBodyY = (f: Frame, size: number): number => Math.max(size + 20, f.gy - 80 - size);
+
+/**
+ * How many of a scattering (stars, tufts, drops, flakes) a frame holds: `count` in a tall picture, fewer in a
+ * shorter frame, so that every frame is as dense as the others.
+ */
+const scattered = (f: Frame, count: number): number => Math.max(1, Math.round((count * f.h) / tallFrameHeight));
+
+/** Where the hero stands: a fifth of the way down the ground, so that it stays in the middle of a tall picture. */
+const heroGround = (f: Frame): number => f.gy + (f.h - f.gy) * 0.2;
+
 const fmt = (value: number): string => String(Math.round(value * 10) / 10);
+
+type Point = readonly [number, number];
+
+/**
+ * Round dots of one size and colour as a single path of tiny round-capped strokes: a book page holds dozens
+ * of them, and a circle each would cost it many times the bytes.
+ */
+function dots(points: readonly Point[], diameter: number, colour: string, opacity = 1): string {
+  if (points.length === 0) return '';
+  const d = points.map(([x, y]) => `M${fmt(x)} ${fmt(y)}h0.1`).join('');
+  const fade = opacity < 1 ? ` stroke-opacity="${opacity}"` : '';
+  return `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${fmt(diameter)}" stroke-linecap="round"${fade}/>`;
+}
+
+/** Points sorted into `sizes.length` runs by a random pick, so that a scattering of dots of a few sizes costs a path per size. */
+function dotsOfSizes(
+  f: Frame,
+  count: number,
+  place: () => Point,
+  sizes: readonly number[],
+  colour: string,
+  opacity = 1,
+): string {
+  const runs: Point[][] = sizes.map(() => []);
+  for (let i = 0; i < count; i++) {
+    const point = place();
+    runs[Math.floor(f.random() * sizes.length)]?.push(point);
+  }
+  return runs.map((points, i) => dots(points, sizes[i] ?? 2, colour, opacity)).join('');
+}
 
 const skyColours: Readonly<Record<Sky, readonly [string, string]>> = {
   dawn: ['#ffb59a', '#ffeccc'],
@@ -65,37 +114,41 @@ function sun(f: Frame): string {
   if (f.sky === 'dusk') {
     return `<circle cx="${fmt(f.w * 0.5)}" cy="${fmt(f.gy - 18)}" r="34" fill="#ff9a3c"/>`;
   }
-  const x = f.w * 0.8;
+  // Between two peaks, where the mountains do not hide it.
+  const x = f.w * (f.ground === 'mountains' ? 0.66 : 0.8);
+  const y = skyBodyY(f, 44);
   return (
-    `<circle cx="${fmt(x)}" cy="62" r="44" fill="#fff3a0" fill-opacity="0.45"/>` +
-    `<circle cx="${fmt(x)}" cy="62" r="30" fill="#ffd93b"/>`
+    `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="44" fill="#fff3a0" fill-opacity="0.45"/>` +
+    `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="30" fill="#ffd93b"/>`
   );
 }
 
 function moon(f: Frame): string {
   const x = f.w * 0.8;
-  return `<path d="M${fmt(x)} 34 A28 28 0 1 0 ${fmt(x)} 90 A22 28 0 1 1 ${fmt(x)} 34 Z" fill="#fff3b0"/>`;
+  const y = skyBodyY(f, 28);
+  return `<path d="M${fmt(x)} ${fmt(y - 28)} A28 28 0 1 0 ${fmt(x)} ${fmt(y + 28)} A22 28 0 1 1 ${fmt(x)} ${fmt(y - 28)} Z" fill="#fff3b0"/>`;
 }
 
 function blueMoon(f: Frame): string {
   const x = f.w * 0.74;
+  const y = skyBodyY(f, 40);
   return (
-    `<circle cx="${fmt(x)}" cy="78" r="58" fill="#cfe8ff" fill-opacity="0.25"/>` +
-    `<circle cx="${fmt(x)}" cy="78" r="40" fill="#8fc7ff"/>` +
-    `<circle cx="${fmt(x - 12)}" cy="68" r="8" fill="#b5dbff"/>` +
-    `<circle cx="${fmt(x + 14)}" cy="88" r="6" fill="#b5dbff"/>` +
-    `<circle cx="${fmt(x + 6)}" cy="60" r="4" fill="#b5dbff"/>`
+    `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="58" fill="#cfe8ff" fill-opacity="0.25"/>` +
+    `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="40" fill="#8fc7ff"/>` +
+    `<circle cx="${fmt(x - 12)}" cy="${fmt(y - 10)}" r="8" fill="#b5dbff"/>` +
+    `<circle cx="${fmt(x + 14)}" cy="${fmt(y + 10)}" r="6" fill="#b5dbff"/>` +
+    `<circle cx="${fmt(x + 6)}" cy="${fmt(y - 18)}" r="4" fill="#b5dbff"/>`
   );
 }
 
 function stars(f: Frame): string {
-  let out = '';
-  for (let i = 0; i < 26; i++) {
-    const x = f.random() * f.w;
-    const y = f.random() * (f.gy - 70);
-    const r = 0.8 + f.random() * 1.6;
-    out += `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="${fmt(r)}" fill="#fffbe0"/>`;
-  }
+  let out = dotsOfSizes(
+    f,
+    scattered(f, 26),
+    () => [f.random() * f.w, f.random() * (f.gy - 70)],
+    [2, 3.4, 4.6],
+    '#fffbe0',
+  );
   for (let i = 0; i < 5; i++) {
     const x = 20 + f.random() * (f.w - 40);
     const y = 15 + f.random() * (f.gy - 100);
@@ -108,9 +161,9 @@ function stars(f: Frame): string {
 
 function cloud(x: number, y: number, scale: number, colour: string): string {
   return (
-    `<g transform="translate(${fmt(x)} ${fmt(y)}) scale(${fmt(scale)})" fill="${colour}">` +
-    '<ellipse cx="0" cy="0" rx="34" ry="16"/><ellipse cx="-22" cy="6" rx="22" ry="12"/>' +
-    '<ellipse cx="24" cy="6" rx="24" ry="12"/><ellipse cx="4" cy="-10" rx="20" ry="14"/></g>'
+    `<g transform="translate(${fmt(x)} ${fmt(y)}) scale(${fmt(scale)})">` +
+    `<ellipse cx="0" cy="0" rx="34" ry="16" fill="${colour}"/><ellipse cx="-22" cy="6" rx="22" ry="12" fill="${colour}"/>` +
+    `<ellipse cx="24" cy="6" rx="24" ry="12" fill="${colour}"/><ellipse cx="4" cy="-10" rx="20" ry="14" fill="${colour}"/></g>`
   );
 }
 
@@ -157,23 +210,24 @@ function meadow(f: Frame, p: Palette): string {
 }
 
 function grassTufts(f: Frame, p: Palette): string {
-  let out = '';
-  for (let i = 0; i < 14; i++) {
+  if (f.plain) return '';
+  let d = '';
+  for (let i = 0; i < scattered(f, 14); i++) {
     const x = f.random() * f.w;
     const y = f.gy + 20 + f.random() * (f.h - f.gy - 26);
-    out += `<path d="M${fmt(x - 4)} ${fmt(y)} L${fmt(x - 6)} ${fmt(y - 8)} M${fmt(x)} ${fmt(y)} L${fmt(x)} ${fmt(y - 10)} M${fmt(x + 4)} ${fmt(y)} L${fmt(x + 6)} ${fmt(y - 8)}" stroke="${p.grass}" stroke-width="1.6" stroke-linecap="round"/>`;
+    d += `M${fmt(x - 4)} ${fmt(y)}l-2 -8M${fmt(x)} ${fmt(y)}v-10M${fmt(x + 4)} ${fmt(y)}l2 -8`;
   }
-  return out;
+  return `<path d="${d}" fill="none" stroke="${p.grass}" stroke-width="1.6" stroke-linecap="round"/>`;
 }
 
 function waves(f: Frame, top: number, count: number): string {
-  let out = '';
+  let d = '';
   for (let i = 0; i < count; i++) {
     const x = f.random() * (f.w - 40);
     const y = top + 10 + f.random() * (f.h - top - 16);
-    out += `<path d="M${fmt(x)} ${fmt(y)} q8 -5 16 0 t16 0" fill="none" stroke="#ffffff" stroke-width="2" stroke-opacity="0.5" stroke-linecap="round"/>`;
+    d += `M${fmt(x)} ${fmt(y)}q8 -5 16 0t16 0`;
   }
-  return out;
+  return `<path d="${d}" fill="none" stroke="#ffffff" stroke-width="2" stroke-opacity="0.5" stroke-linecap="round"/>`;
 }
 
 function drawGround(f: Frame): string {
@@ -199,7 +253,7 @@ function drawGround(f: Frame): string {
       return (
         `<path d="M0 ${fmt(gy - 22)} Q${fmt(w * 0.5)} ${fmt(gy - 40)} ${fmt(w)} ${fmt(gy - 22)} V${fmt(gy + 2)} H0 Z" fill="${p.back}"/>` +
         `<rect y="${fmt(gy)}" width="${fmt(w)}" height="${fmt(h - gy)}" fill="${p.water}"/>` +
-        waves(f, gy, 8)
+        waves(f, gy, scattered(f, 8))
       );
     case 'river': {
       const river = f.sky === 'snow' ? '#bfe3f7' : p.water;
@@ -213,8 +267,9 @@ function drawGround(f: Frame): string {
       const sand = f.sky === 'night' ? '#7a6b52' : f.sky === 'dusk' ? '#c9a27a' : '#ecd7a6';
       return (
         `<rect y="${fmt(gy - 20)}" width="${fmt(w)}" height="${fmt(h - gy + 20)}" fill="${p.water}"/>` +
-        waves(f, gy - 20, 10) +
-        `<path d="M0 ${fmt(h - 56)} Q${fmt(w * 0.3)} ${fmt(h - 76)} ${fmt(w * 0.6)} ${fmt(h)} H0 Z" fill="${sand}"/>`
+        waves(f, gy - 20, scattered(f, 10)) +
+        // The shore reaches up to where the hero stands, so that whoever is on it is in the middle of the picture.
+        `<path d="M0 ${fmt(heroGround(f) - 24)} Q${fmt(w * 0.4)} ${fmt(heroGround(f) - 36)} ${fmt(w * 0.7)} ${fmt(h)} H0 Z" fill="${sand}"/>`
       );
     }
   }
@@ -258,18 +313,26 @@ function house(f: Frame): string {
 
 function flowers(f: Frame): string {
   const colours = ['#ff6fa3', '#ffd23f', '#ffffff', '#b388ff', '#ff8a65'];
-  let out = '';
   // On a lake the only dry land is the far shore.
   const [top, depth] = f.ground === 'lake' ? [f.gy - 24, 14] : [f.gy + 24, f.h - f.gy - 30];
-  for (let i = 0; i < 10; i++) {
-    const x = 10 + f.random() * (f.w - 20);
-    const y = top + f.random() * depth;
-    const colour = colours[i % colours.length] ?? '#ffffff';
-    out +=
-      `<path d="M${fmt(x)} ${fmt(y)} V${fmt(y + 12)}" stroke="#3f8f3f" stroke-width="2"/>` +
-      `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="5" fill="${colour}"/><circle cx="${fmt(x)}" cy="${fmt(y)}" r="2" fill="#ffb300"/>`;
-  }
-  return out;
+  const heads: Point[] = Array.from({ length: scattered(f, 10) }, () => [
+    10 + f.random() * (f.w - 20),
+    top + f.random() * depth,
+  ]);
+  const stems = heads.map(([x, y]) => `M${fmt(x)} ${fmt(y)}v12`).join('');
+  return (
+    `<path d="${stems}" fill="none" stroke="#3f8f3f" stroke-width="2"/>` +
+    colours
+      .map((colour, c) =>
+        dots(
+          heads.filter((_, i) => i % colours.length === c),
+          10,
+          colour,
+        ),
+      )
+      .join('') +
+    dots(heads, 4, '#ffb300')
+  );
 }
 
 function lantern(f: Frame): string {
@@ -277,17 +340,18 @@ function lantern(f: Frame): string {
   const y = f.gy - 64;
   return (
     `<path d="M0 ${fmt(f.gy - 130)} Q${fmt(f.w * 0.4)} ${fmt(f.gy - 150)} ${fmt(f.w * 0.75)} ${fmt(f.gy - 118)}" fill="none" stroke="#4e342e" stroke-width="7" stroke-linecap="round"/>` +
-    `<path d="M${fmt(x)} ${fmt(f.gy - 136)} V${fmt(y - 18)}" stroke="#d7ccc8" stroke-width="1.5"/>` +
+    `<path d="M${fmt(x)} ${fmt(f.gy - 136)} V${fmt(y - 18)}" fill="none" stroke="#d7ccc8" stroke-width="1.5"/>` +
     `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="40" fill="#ffe082" fill-opacity="0.3"/>` +
     `<rect x="${fmt(x - 14)}" y="${fmt(y - 18)}" width="28" height="36" rx="10" fill="#ff9f43"/>` +
-    `<path d="M${fmt(x - 14)} ${fmt(y - 6)} H${fmt(x + 14)} M${fmt(x - 14)} ${fmt(y + 6)} H${fmt(x + 14)}" stroke="#e67e22" stroke-width="1.5"/>` +
+    `<path d="M${fmt(x - 14)} ${fmt(y - 6)} H${fmt(x + 14)} M${fmt(x - 14)} ${fmt(y + 6)} H${fmt(x + 14)}" fill="none" stroke="#e67e22" stroke-width="1.5"/>` +
     `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="4" fill="#fffde7"/>`
   );
 }
 
 function lighthouse(f: Frame): string {
   const x = f.w * 0.82;
-  const base = f.gy - 6;
+  // On its rock out in the water, low enough for its lamp to be in the middle band with the hero.
+  const base = f.gy + 30;
   return (
     `<path d="M${fmt(x - 16)} ${fmt(base - 150)} L${fmt(-10)} ${fmt(base - 190)} L${fmt(-10)} ${fmt(base - 110)} Z" fill="#fff6b0" fill-opacity="0.35"/>` +
     `<ellipse cx="${fmt(x)}" cy="${fmt(base + 4)}" rx="60" ry="16" fill="#5d5d6e"/>` +
@@ -307,7 +371,7 @@ function jar(f: Frame): string {
     `<path d="M${fmt(x)} ${fmt(base - 90)} l6 14 15 2 -11 10 3 15 -13 -8 -13 8 3 -15 -11 -10 15 -2 Z" fill="#ffee58"/>` +
     `<path d="M${fmt(x - 12)} ${fmt(base - 62)} C${fmt(x - 44)} ${fmt(base - 50)} ${fmt(x - 34)} ${fmt(base)} ${fmt(x - 14)} ${fmt(base)} H${fmt(x + 14)} C${fmt(x + 34)} ${fmt(base)} ${fmt(x + 44)} ${fmt(base - 50)} ${fmt(x + 12)} ${fmt(base - 62)} Z" fill="#c0643a"/>` +
     `<rect x="${fmt(x - 14)}" y="${fmt(base - 66)}" width="28" height="7" rx="3" fill="#a0522d"/>` +
-    `<path d="M${fmt(x - 26)} ${fmt(base - 30)} H${fmt(x + 26)}" stroke="#e3a27a" stroke-width="3"/>`
+    `<path d="M${fmt(x - 26)} ${fmt(base - 30)} H${fmt(x + 26)}" fill="none" stroke="#e3a27a" stroke-width="3"/>`
   );
 }
 
@@ -316,21 +380,17 @@ function fruitTree(f: Frame, leaves: string, fruit: string, bare: boolean): stri
   const base = f.gy + 14;
   const trunk =
     `<path d="M${fmt(x - 8)} ${fmt(base)} L${fmt(x - 5)} ${fmt(base - 60)} L${fmt(x + 5)} ${fmt(base - 60)} L${fmt(x + 8)} ${fmt(base)} Z" fill="#6d4c41"/>` +
-    `<path d="M${fmt(x)} ${fmt(base - 58)} L${fmt(x - 44)} ${fmt(base - 110)} M${fmt(x)} ${fmt(base - 60)} L${fmt(x + 40)} ${fmt(base - 118)} M${fmt(x)} ${fmt(base - 60)} L${fmt(x + 4)} ${fmt(base - 130)} M${fmt(x - 22)} ${fmt(base - 84)} L${fmt(x - 50)} ${fmt(base - 86)}" stroke="#6d4c41" stroke-width="6" stroke-linecap="round"/>`;
+    `<path d="M${fmt(x)} ${fmt(base - 58)} L${fmt(x - 44)} ${fmt(base - 110)} M${fmt(x)} ${fmt(base - 60)} L${fmt(x + 40)} ${fmt(base - 118)} M${fmt(x)} ${fmt(base - 60)} L${fmt(x + 4)} ${fmt(base - 130)} M${fmt(x - 22)} ${fmt(base - 84)} L${fmt(x - 50)} ${fmt(base - 86)}" fill="none" stroke="#6d4c41" stroke-width="6" stroke-linecap="round"/>`;
   if (bare) {
     return (
       trunk +
-      `<path d="M${fmt(x - 48)} ${fmt(base - 112)} L${fmt(x - 30)} ${fmt(base - 92)} M${fmt(x + 36)} ${fmt(base - 120)} L${fmt(x + 22)} ${fmt(base - 96)}" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>` +
+      `<path d="M${fmt(x - 48)} ${fmt(base - 112)} L${fmt(x - 30)} ${fmt(base - 92)} M${fmt(x + 36)} ${fmt(base - 120)} L${fmt(x + 22)} ${fmt(base - 96)}" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>` +
       `<circle cx="${fmt(x + 4)}" cy="${fmt(base - 132)}" r="4" fill="#ffffff"/>`
     );
   }
-  let out = `${trunk}<circle cx="${fmt(x)}" cy="${fmt(base - 108)}" r="46" fill="${leaves}"/><circle cx="${fmt(x - 36)}" cy="${fmt(base - 88)}" r="28" fill="${leaves}"/><circle cx="${fmt(x + 36)}" cy="${fmt(base - 90)}" r="30" fill="${leaves}"/>`;
-  for (let i = 0; i < 9; i++) {
-    const fx = x - 50 + f.random() * 100;
-    const fy = base - 140 + f.random() * 60;
-    out += `<circle cx="${fmt(fx)}" cy="${fmt(fy)}" r="6" fill="${fruit}"/>`;
-  }
-  return out;
+  const crown = `<circle cx="${fmt(x)}" cy="${fmt(base - 108)}" r="46" fill="${leaves}"/><circle cx="${fmt(x - 36)}" cy="${fmt(base - 88)}" r="28" fill="${leaves}"/><circle cx="${fmt(x + 36)}" cy="${fmt(base - 90)}" r="30" fill="${leaves}"/>`;
+  const fruits = Array.from({ length: 9 }, (): Point => [x - 50 + f.random() * 100, base - 140 + f.random() * 60]);
+  return trunk + crown + dots(fruits, 12, fruit);
 }
 
 function well(f: Frame): string {
@@ -340,28 +400,41 @@ function well(f: Frame): string {
     `<rect x="${fmt(x - 32)}" y="${fmt(base - 34)}" width="64" height="34" fill="#9a8f84"/>` +
     `<ellipse cx="${fmt(x)}" cy="${fmt(base - 34)}" rx="32" ry="8" fill="#6f665e"/>` +
     `<ellipse cx="${fmt(x)}" cy="${fmt(base - 34)}" rx="24" ry="5" fill="#5aa9e6"/>` +
-    `<path d="M${fmt(x - 32)} ${fmt(base - 18)} H${fmt(x + 32)} M${fmt(x - 10)} ${fmt(base - 34)} V${fmt(base - 18)} M${fmt(x + 14)} ${fmt(base - 18)} V${fmt(base)}" stroke="#7d736a" stroke-width="2"/>` +
-    `<path d="M${fmt(x - 28)} ${fmt(base - 34)} V${fmt(base - 84)} M${fmt(x + 28)} ${fmt(base - 34)} V${fmt(base - 84)}" stroke="#6d4c41" stroke-width="5"/>` +
+    `<path d="M${fmt(x - 32)} ${fmt(base - 18)} H${fmt(x + 32)} M${fmt(x - 10)} ${fmt(base - 34)} V${fmt(base - 18)} M${fmt(x + 14)} ${fmt(base - 18)} V${fmt(base)}" fill="none" stroke="#7d736a" stroke-width="2"/>` +
+    `<path d="M${fmt(x - 28)} ${fmt(base - 34)} V${fmt(base - 84)} M${fmt(x + 28)} ${fmt(base - 34)} V${fmt(base - 84)}" fill="none" stroke="#6d4c41" stroke-width="5"/>` +
     `<path d="M${fmt(x - 40)} ${fmt(base - 80)} L${fmt(x)} ${fmt(base - 104)} L${fmt(x + 40)} ${fmt(base - 80)} Z" fill="#a1887f"/>` +
-    `<path d="M${fmt(x)} ${fmt(base - 84)} V${fmt(base - 56)}" stroke="#d7ccc8" stroke-width="1.5"/>` +
+    `<path d="M${fmt(x)} ${fmt(base - 84)} V${fmt(base - 56)}" fill="none" stroke="#d7ccc8" stroke-width="1.5"/>` +
     `<rect x="${fmt(x - 6)}" y="${fmt(base - 58)}" width="12" height="10" fill="#795548"/>`
   );
 }
 
 function vines(f: Frame): string {
-  let out = '';
+  let posts = '';
+  let wires = '';
+  let bunches = '';
+  const leftLeaves: Point[] = [];
+  const rightLeaves: Point[] = [];
+  const grapes: Point[] = [];
   for (let row = 0; row < 2; row++) {
     const y = f.gy + 12 + row * 34;
     for (let i = 0; i < 6; i++) {
       const x = 30 + i * ((f.w - 60) / 5) + row * 18;
-      out +=
-        `<path d="M${fmt(x)} ${fmt(y)} V${fmt(y - 34)}" stroke="#6d4c41" stroke-width="3"/>` +
-        `<circle cx="${fmt(x - 8)}" cy="${fmt(y - 30)}" r="9" fill="#4caf50"/><circle cx="${fmt(x + 8)}" cy="${fmt(y - 28)}" r="9" fill="#43a047"/>` +
-        `<path d="M${fmt(x + 2)} ${fmt(y - 24)} l5 0 -2.5 9 Z" fill="#7b1fa2"/><circle cx="${fmt(x + 3)}" cy="${fmt(y - 22)}" r="3" fill="#8e24aa"/><circle cx="${fmt(x + 6)}" cy="${fmt(y - 22)}" r="3" fill="#8e24aa"/><circle cx="${fmt(x + 4.5)}" cy="${fmt(y - 17)}" r="3" fill="#8e24aa"/>`;
+      posts += `M${fmt(x)} ${fmt(y)}v-34`;
+      leftLeaves.push([x - 8, y - 30]);
+      rightLeaves.push([x + 8, y - 28]);
+      bunches += `M${fmt(x + 2)} ${fmt(y - 24)}l5 0 -2.5 9Z`;
+      grapes.push([x + 3, y - 22], [x + 6, y - 22], [x + 4.5, y - 17]);
     }
-    out += `<path d="M20 ${fmt(y - 26)} H${fmt(f.w - 20)}" stroke="#8d6e63" stroke-width="1.2"/>`;
+    wires += `M20 ${fmt(y - 26)}H${fmt(f.w - 20)}`;
   }
-  return out;
+  return (
+    `<path d="${posts}" fill="none" stroke="#6d4c41" stroke-width="3"/>` +
+    dots(leftLeaves, 18, '#4caf50') +
+    dots(rightLeaves, 18, '#43a047') +
+    `<path d="${bunches}" fill="#7b1fa2"/>` +
+    dots(grapes, 6, '#8e24aa') +
+    `<path d="${wires}" fill="none" stroke="#8d6e63" stroke-width="1.2"/>`
+  );
 }
 
 function stall(f: Frame): string {
@@ -372,7 +445,7 @@ function stall(f: Frame): string {
     stripes += `<rect x="${fmt(x - 54 + i * 18)}" y="${fmt(base - 92)}" width="18" height="18" fill="${i % 2 ? '#ffffff' : '#e53935'}"/>`;
   }
   return (
-    `<path d="M${fmt(x - 50)} ${fmt(base)} V${fmt(base - 78)} M${fmt(x + 50)} ${fmt(base)} V${fmt(base - 78)}" stroke="#6d4c41" stroke-width="5"/>` +
+    `<path d="M${fmt(x - 50)} ${fmt(base)} V${fmt(base - 78)} M${fmt(x + 50)} ${fmt(base)} V${fmt(base - 78)}" fill="none" stroke="#6d4c41" stroke-width="5"/>` +
     stripes +
     `<rect x="${fmt(x - 56)}" y="${fmt(base - 40)}" width="112" height="14" fill="#8d6e63"/>` +
     `<ellipse cx="${fmt(x - 24)}" cy="${fmt(base - 44)}" rx="16" ry="5" fill="#37474f" fill-opacity="0.6"/>` +
@@ -431,6 +504,8 @@ function drawProp(f: Frame, prop: Prop): string {
 
 /** Props that belong to the sky are drawn before the ground so that the ground hides what sets behind it. */
 const skyProps: ReadonlySet<Prop> = new Set<Prop>(['sun', 'moon', 'blueMoon', 'stars', 'clouds', 'rainbow']);
+/** What sets a scene without telling its story, which a plain scene leaves out. */
+const scenery: ReadonlySet<Prop> = new Set<Prop>(['clouds', 'trees', 'pines', 'house', 'flowers']);
 
 function canine(body: string, light: string, dark: string): string {
   return (
@@ -453,7 +528,7 @@ function figure(tunic: string, hair: string): string {
   return (
     '<rect x="-9" y="-26" width="6" height="26" rx="2" fill="#3b3b4f"/><rect x="3" y="-26" width="6" height="26" rx="2" fill="#3b3b4f"/>' +
     `<path d="M-17 -22 L17 -22 L10 -62 L-10 -62 Z" fill="${tunic}"/>` +
-    '<path d="M-9 -58 L-22 -38 M9 -58 L22 -40" stroke="#f2c9a0" stroke-width="5" stroke-linecap="round"/>' +
+    '<path d="M-9 -58 L-22 -38 M9 -58 L22 -40" fill="none" stroke="#f2c9a0" stroke-width="5" stroke-linecap="round"/>' +
     '<circle cx="0" cy="-74" r="12" fill="#f2c9a0"/>' +
     `<path d="M-13 -74 Q-12 -92 0 -90 Q12 -92 13 -74 Q8 -84 -13 -74 Z" fill="${hair}"/>` +
     '<circle cx="-4" cy="-74" r="1.5" fill="#3b2a20"/><circle cx="5" cy="-74" r="1.5" fill="#3b2a20"/>' +
@@ -476,7 +551,7 @@ function drawHeroShape(hero: Hero, random: () => number): string {
         '<circle cx="-9" cy="-54" r="9" fill="#ffffff"/><circle cx="9" cy="-54" r="9" fill="#ffffff"/>' +
         '<circle cx="-8" cy="-54" r="4.5" fill="#212121"/><circle cx="8" cy="-54" r="4.5" fill="#212121"/>' +
         '<path d="M-4 -46 L4 -46 L0 -38 Z" fill="#ff9800"/>' +
-        '<path d="M-8 0 V-6 M-4 0 V-6 M4 0 V-6 M8 0 V-6" stroke="#ff9800" stroke-width="2"/>'
+        '<path d="M-8 0 V-6 M-4 0 V-6 M4 0 V-6 M8 0 V-6" fill="none" stroke="#ff9800" stroke-width="2"/>'
       );
     case 'songbird':
       return (
@@ -484,7 +559,7 @@ function drawHeroShape(hero: Hero, random: () => number): string {
         '<ellipse cx="0" cy="-14" rx="17" ry="12" fill="#7a5c4a"/><ellipse cx="8" cy="-12" rx="9" ry="8" fill="#e2553b"/>' +
         '<circle cx="14" cy="-25" r="8" fill="#7a5c4a"/><path d="M21 -27 L30 -24 L21 -21 Z" fill="#ff9800"/>' +
         '<circle cx="16" cy="-27" r="1.6" fill="#212121"/>' +
-        '<path d="M-2 -3 V2 M5 -3 V2" stroke="#5d4037" stroke-width="2"/>'
+        '<path d="M-2 -3 V2 M5 -3 V2" fill="none" stroke="#5d4037" stroke-width="2"/>'
       );
     case 'gull':
       return (
@@ -496,7 +571,7 @@ function drawHeroShape(hero: Hero, random: () => number): string {
       );
     case 'crane':
       return (
-        '<path d="M-6 0 V-46 M6 0 L4 -46" stroke="#37474f" stroke-width="3"/>' +
+        '<path d="M-6 0 V-46 M6 0 L4 -46" fill="none" stroke="#37474f" stroke-width="3"/>' +
         '<path d="M-28 -58 L-48 -46 L-26 -50 Z" fill="#263238"/>' +
         '<ellipse cx="0" cy="-56" rx="30" ry="14" fill="#f4f4f2"/>' +
         '<path d="M18 -62 C28 -80 20 -100 30 -112" fill="none" stroke="#f4f4f2" stroke-width="7" stroke-linecap="round"/>' +
@@ -538,7 +613,7 @@ function drawHeroShape(hero: Hero, random: () => number): string {
       return (
         '<rect x="-36" y="-10" width="82" height="10" rx="5" fill="#d8c39a"/>' +
         '<rect x="32" y="-30" width="11" height="24" rx="5" fill="#d8c39a"/>' +
-        '<path d="M35 -30 L31 -46 M41 -30 L47 -44" stroke="#b59f72" stroke-width="2"/>' +
+        '<path d="M35 -30 L31 -46 M41 -30 L47 -44" fill="none" stroke="#b59f72" stroke-width="2"/>' +
         '<circle cx="31" cy="-47" r="2.5" fill="#3b2a20"/><circle cx="47" cy="-45" r="2.5" fill="#3b2a20"/>' +
         '<circle cx="-2" cy="-30" r="24" fill="#c8733c"/>' +
         '<path d="M-2 -30 a4 4 0 1 1 8 0 a8 8 0 1 1 -16 0 a12 12 0 1 1 24 0 a16 16 0 1 1 -32 0" fill="none" stroke="#8a4a22" stroke-width="2.5"/>'
@@ -550,18 +625,18 @@ function drawHeroShape(hero: Hero, random: () => number): string {
         '<ellipse cx="0" cy="-26" rx="20" ry="26" fill="#f0a04b"/>' +
         '<path d="M-6 -68 L-4 -85 L5 -71 Z M9 -71 L18 -85 L20 -66 Z" fill="#f0a04b"/>' +
         '<circle cx="6" cy="-58" r="15" fill="#f0a04b"/>' +
-        '<path d="M-10 -40 H10 M-12 -30 H12" stroke="#d9822b" stroke-width="3"/>' +
+        '<path d="M-10 -40 H10 M-12 -30 H12" fill="none" stroke="#d9822b" stroke-width="3"/>' +
         '<circle cx="1" cy="-60" r="2.2" fill="#2e7d32"/><circle cx="12" cy="-60" r="2.2" fill="#2e7d32"/>' +
         '<path d="M5 -54 L8 -54 L6.5 -52 Z" fill="#f48fb1"/>'
       );
     case 'boat':
       return (
-        '<path d="M0 -14 V-70" stroke="#6b4220" stroke-width="2.5"/>' +
+        '<path d="M0 -14 V-70" fill="none" stroke="#6b4220" stroke-width="2.5"/>' +
         '<circle cx="0" cy="-80" r="18" fill="#ffffff" fill-opacity="0.75"/>' +
-        '<path d="M0 -80 L0 -98 M0 -80 L17 -86 M0 -80 L-17 -86 M0 -80 L12 -68 M0 -80 L-12 -68" stroke="#ffffff" stroke-width="1.5"/>' +
+        '<path d="M0 -80 L0 -98 M0 -80 L17 -86 M0 -80 L-17 -86 M0 -80 L12 -68 M0 -80 L-12 -68" fill="none" stroke="#ffffff" stroke-width="1.5"/>' +
         '<path d="M-42 -14 Q0 26 42 -14 Z" fill="#8b5a2b"/>' +
         '<path d="M-30 -8 Q0 14 30 -8 M-20 -2 Q0 10 20 -2" fill="none" stroke="#6b4220" stroke-width="1.5"/>' +
-        '<circle cx="-14" cy="-20" r="9" fill="#e53935"/><path d="M-14 -29 V-11" stroke="#212121" stroke-width="1.2"/>' +
+        '<circle cx="-14" cy="-20" r="9" fill="#e53935"/><path d="M-14 -29 V-11" fill="none" stroke="#212121" stroke-width="1.2"/>' +
         '<circle cx="-18" cy="-22" r="1.8" fill="#212121"/><circle cx="-10" cy="-17" r="1.8" fill="#212121"/>' +
         '<circle cx="-6" cy="-24" r="4" fill="#212121"/>' +
         '<path d="M-50 6 q10 -5 20 0 t20 0 M18 8 q10 -5 20 0" fill="none" stroke="#ffffff" stroke-width="2" stroke-opacity="0.6"/>'
@@ -599,36 +674,46 @@ interface Placement {
   readonly scale: number;
 }
 
+/**
+ * Where the hero stands and how large, the origin of its shape being the middle of its feet (or its centre,
+ * for what flies or swims). `shift` from 0 to 1 moves it from left of the middle to the right, so that the
+ * pages of a book differ; at 0 it stands a little left of the middle, clear of the props at the right.
+ */
 function placeHero(f: Frame, hero: Hero, shift: number): Placement {
-  const x = f.w * (0.24 + 0.42 * shift);
+  const x = f.w * (0.36 + 0.3 * shift);
+  const ground = heroGround(f);
   switch (hero) {
     case 'gull':
-      return { x, y: 60 + shift * 40, scale: 1 };
+      return { x, y: f.gy - 70 - shift * 20, scale: 1.6 };
     case 'kite':
-      return { x: f.w * (0.3 + 0.3 * shift), y: 70, scale: 1 };
+      return { x, y: f.gy - 80, scale: 1.3 };
     case 'fish':
-      return { x, y: f.gy + (f.h - f.gy) * 0.55, scale: 1 };
+      return { x, y: ground + 10, scale: 1.6 };
     case 'boat':
-      return { x, y: f.gy + 26, scale: 1 };
+      return { x, y: f.gy + 30, scale: 1.6 };
     case 'crane':
-      return { x: f.w * (0.2 + 0.2 * shift), y: f.gy + 6, scale: 0.9 };
+      return { x: f.w * (0.3 + 0.2 * shift), y: ground, scale: 1.3 };
     case 'stone':
-      return { x: f.w * (0.14 + 0.1 * shift), y: f.h - 24, scale: 1 };
+      return { x: f.w * (0.2 + 0.1 * shift), y: ground + 10, scale: 1.8 };
+    case 'snail':
+      return { x, y: ground, scale: 2.2 };
     case 'owl':
-      return { x, y: f.gy - 10, scale: 1 };
+      return { x, y: f.gy, scale: 1.5 };
     case 'songbird':
-      return { x: f.w * (0.4 + 0.1 * shift), y: f.gy + 30, scale: 1.3 };
+      return { x: f.w * (0.34 + 0.1 * shift), y: ground, scale: 2.4 };
     case 'giant':
-      return { x, y: f.gy + 46, scale: 0.75 };
+      return { x, y: ground, scale: 1.2 };
+    case 'child':
+      return { x, y: ground, scale: 1.5 };
     case 'bear':
-      return { x, y: f.gy + 40, scale: 1.1 };
+      return { x, y: ground, scale: 1.5 };
     default:
-      return { x, y: f.gy + 40, scale: 1 };
+      return { x, y: ground, scale: 1.6 };
   }
 }
 
 function drawHero(f: Frame, hero: Hero): string {
-  const shift = (f.random() * 0.2 + f.variant * 0.37) % 1;
+  const shift = (f.random() * 0.15 + f.variant * 0.37) % 1;
   const { x, y, scale } = placeHero(f, hero, shift);
   const flip = f.variant % 2 === 1 ? -1 : 1;
   const kiteString =
@@ -641,19 +726,56 @@ function drawHero(f: Frame, hero: Hero): string {
 function drawWeather(f: Frame): string {
   let out = '';
   if (f.sky === 'rain') {
-    for (let i = 0; i < 70; i++) {
-      const x = f.random() * (f.w + 40);
-      const y = f.random() * f.h;
-      out += `<path d="M${fmt(x)} ${fmt(y)} l-5 12" stroke="#dfe9f5" stroke-width="1.4" stroke-opacity="0.7" stroke-linecap="round"/>`;
-    }
+    let d = '';
+    for (let i = 0; i < scattered(f, 70); i++) d += `M${fmt(f.random() * (f.w + 40))} ${fmt(f.random() * f.h)}l-5 12`;
+    out += `<path d="${d}" fill="none" stroke="#dfe9f5" stroke-width="1.4" stroke-opacity="0.7" stroke-linecap="round"/>`;
   }
   if (f.sky === 'snow') {
-    for (let i = 0; i < 50; i++) {
-      const r = 1 + f.random() * 2.2;
-      out += `<circle cx="${fmt(f.random() * f.w)}" cy="${fmt(f.random() * f.h)}" r="${fmt(r)}" fill="#ffffff" fill-opacity="0.9"/>`;
-    }
+    out += dotsOfSizes(f, scattered(f, 50), () => [f.random() * f.w, f.random() * f.h], [2.4, 4, 5.6], '#ffffff', 0.9);
   }
   return out;
+}
+
+const number = String.raw`-?\d+(?:\.\d+)?`;
+const filledCircle = new RegExp(
+  `<circle cx="(${number})" cy="(${number})" r="(${number})" fill="(#[0-9a-f]{6})"(?: fill-opacity="(${number})")?/>`,
+  'g',
+);
+const filledEllipse = new RegExp(
+  `<ellipse cx="(${number})" cy="(${number})" rx="(${number})" ry="(${number})"(?: transform="([^"]*)")? fill="(#[0-9a-f]{6})"(?: fill-opacity="(${number})")?/>`,
+  'g',
+);
+
+/**
+ * Draws every filled circle and ellipse as a round-capped stroke of next to no length (an ellipse being such a
+ * dot, squeezed): it looks the same, and a PDF holds it in a few numbers where a circle takes four Bézier
+ * curves, which matters in books of many pictures.
+ */
+function circlesAsDots(svg: string): string {
+  const paint = (colour: string, opacity: string | undefined) =>
+    `stroke="${colour}" stroke-linecap="round" fill="none"${opacity ? ` stroke-opacity="${opacity}"` : ''}`;
+  return svg
+    .replace(
+      filledCircle,
+      (_, cx: string, cy: string, r: string, colour: string, opacity?: string) =>
+        `<path d="M${cx} ${cy}h0.01" stroke-width="${fmt(2 * Number(r))}" ${paint(colour, opacity)}/>`,
+    )
+    .replace(
+      filledEllipse,
+      (
+        _,
+        cx: string,
+        cy: string,
+        rx: string,
+        ry: string,
+        turn: string | undefined,
+        colour: string,
+        opacity?: string,
+      ) => {
+        const squeeze = `translate(${cx} ${cy}) scale(1 ${Number(ry) / Number(rx)})`;
+        return `<path transform="${turn ? `${turn} ` : ''}${squeeze}" d="M0 0h0.01" stroke-width="${fmt(2 * Number(rx))}" ${paint(colour, opacity)}/>`;
+      },
+    );
 }
 
 export interface SceneDrawing {
@@ -665,35 +787,47 @@ export interface SceneDrawing {
 
 /**
  * Draws a scene. `aspect` is height ÷ width; `variant` moves and turns the hero and the clouds so that the
- * pages of a book differ; `seed` makes the stars, flowers and waves of one tale the same on every run.
+ * pages of a book differ; `seed` makes the stars, flowers and waves of one tale the same on every run. A
+ * `plain` scene has the hero, the sky and the ground and the things the tale is about, without the scenery
+ * (trees, houses, flowers, clouds, grass), for the pictures of a book's pages: every shape there is paid for
+ * once a page and once a language.
  */
-export function drawScene(scene: Scene, options: { aspect: number; variant: number; seed: string }): SceneDrawing {
+export function drawScene(
+  scene: Scene,
+  options: { aspect: number; variant: number; seed: string; plain?: boolean },
+): SceneDrawing {
   const h = Math.round(sceneWidth * options.aspect);
+  const plain = options.plain === true;
   const f: Frame = {
     w: sceneWidth,
     h,
-    // Tall pictures keep the hero near the middle third, which is what a wide crop of them shows.
-    gy: h - Math.max(100, Math.round(h * 0.3)),
+    // Just below the middle: a tall picture is cut to its middle band on the tale screen, and the hero, standing
+    // a little below the horizon, is in that band too.
+    gy: Math.round(h * 0.53),
     sky: scene.sky,
     ground: scene.ground,
     variant: options.variant,
     random: seededRandom(`${options.seed}:${options.variant}`),
     idPrefix: `s${options.variant}`,
+    plain,
   };
+  // A plain scene keeps the hour, the weather and the things the tale is about; one without a hero keeps all
+  // its props, its only subject.
+  const props = plain && scene.hero ? scene.props.filter((prop) => !scenery.has(prop)) : scene.props;
   const content =
     drawSky(f) +
-    scene.props
+    props
       .filter((prop) => skyProps.has(prop))
       .map((prop) => drawProp(f, prop))
       .join('') +
     drawGround(f) +
-    scene.props
+    props
       .filter((prop) => !skyProps.has(prop))
       .map((prop) => drawProp(f, prop))
       .join('') +
     (scene.hero ? drawHero(f, scene.hero) : '') +
     drawWeather(f);
-  return { width: sceneWidth, height: h, content };
+  return { width: sceneWidth, height: h, content: circlesAsDots(content) };
 }
 
 /** A standalone SVG document of the scene, for rasterising into the tale's picture. */

@@ -16,7 +16,10 @@ export interface SeedTale {
   readonly texts: Readonly<Record<CatalogueLanguage, TaleText>>;
   readonly scene: Scene;
   readonly narrationPace: NarrationPace;
-  /** Number of pages of the illustrated book, cover included. */
+  /**
+   * Number of pages of the illustrated book, cover included: the cover and then at least one sentence a page,
+   * so no more than one page more than the tale has sentences.
+   */
   readonly bookPages: number;
 }
 
@@ -26,7 +29,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'fox-counted-stars',
     scene: { sky: 'night', ground: 'hills', hero: 'fox', props: ['stars', 'moon'] },
     narrationPace: 'steady',
-    bookPages: 6,
+    bookPages: 5,
     texts: {
       hy: {
         name: 'Աղվեսը, որ հաշվում էր աստղերը',
@@ -92,7 +95,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'fox-winter-shoes',
     scene: { sky: 'snow', ground: 'river', hero: 'fox', props: ['pines'] },
     narrationPace: 'steady',
-    bookPages: 12,
+    bookPages: 5,
     texts: {
       hy: {
         name: 'Ինչպես աղվեսը կորցրեց իր ձմեռային կոշիկները և ընկեր գտավ սառած գետի վրա',
@@ -257,7 +260,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'owl-paper-lantern',
     scene: { sky: 'night', ground: 'meadow', hero: 'owl', props: ['lantern', 'stars', 'trees'] },
     narrationPace: 'steady',
-    bookPages: 7,
+    bookPages: 5,
     texts: {
       hy: {
         name: 'Թղթե լապտերով բուն',
@@ -323,7 +326,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'stone-sea',
     scene: { sky: 'day', ground: 'sea', hero: 'stone', props: ['sun', 'clouds'] },
     narrationPace: 'steady',
-    bookPages: 8,
+    bookPages: 5,
     texts: {
       hy: {
         name: 'Քարը, որ ուզում էր ծովը տեսնել',
@@ -356,7 +359,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'apricot-tree-winter',
     scene: { sky: 'snow', ground: 'snowfield', hero: 'songbird', props: ['apricotTree', 'house'] },
     narrationPace: 'steady',
-    bookPages: 6,
+    bookPages: 4,
     texts: {
       hy: {
         name: 'Ծիրանենին, որ ձմռանը երգում էր',
@@ -422,7 +425,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'bear-forgot-sleep',
     scene: { sky: 'night', ground: 'snowfield', hero: 'bear', props: ['moon', 'pines', 'stars'] },
     narrationPace: 'slow',
-    bookPages: 10,
+    bookPages: 8,
     texts: {
       hy: {
         name: 'Արջը, որ մոռացել էր՝ ինչպես են քնում',
@@ -455,7 +458,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'rabbit-moon-bridge',
     scene: { sky: 'night', ground: 'hills', hero: 'rabbit', props: ['moon', 'trees'] },
     narrationPace: 'steady',
-    bookPages: 6,
+    bookPages: 4,
     texts: {
       hy: {
         name: 'Նապաստակը, որ կամուրջ կառուցեց դեպի Լուսին',
@@ -488,7 +491,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'seven-wells',
     scene: { sky: 'day', ground: 'mountains', hero: 'child', props: ['sun', 'well', 'house'] },
     narrationPace: 'slow',
-    bookPages: 11,
+    bookPages: 7,
     texts: {
       hy: {
         name: 'Հովիվ աղջկա յոթ ջրհորները',
@@ -521,7 +524,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'kite-north-wind',
     scene: { sky: 'day', ground: 'hills', hero: 'kite', props: ['clouds', 'trees'] },
     narrationPace: 'steady',
-    bookPages: 5,
+    bookPages: 3,
     texts: {
       hy: {
         name: 'Օդապարուկն ու Հյուսիսային քամին',
@@ -554,7 +557,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'cat-sold-shadows',
     scene: { sky: 'dusk', ground: 'meadow', hero: 'cat', props: ['sun', 'stall', 'house'] },
     narrationPace: 'steady',
-    bookPages: 6,
+    bookPages: 4,
     texts: {
       hy: {
         name: 'Կատուն, որ ստվերներ էր վաճառում',
@@ -620,7 +623,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'mountain-learned-listen',
     scene: { sky: 'dusk', ground: 'mountains', hero: 'child', props: ['house', 'clouds'] },
     narrationPace: 'steady',
-    bookPages: 7,
+    bookPages: 5,
     texts: {
       hy: {
         name: 'Լեռը, որ սովորեց լսել',
@@ -686,7 +689,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'crane-carried-spring',
     scene: { sky: 'dawn', ground: 'lake', hero: 'crane', props: ['flowers', 'sun'] },
     narrationPace: 'steady',
-    bookPages: 6,
+    bookPages: 4,
     texts: {
       hy: {
         name: 'Կռունկը, որ գարունը բերեց',
@@ -785,7 +788,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'pomegranate-seeds',
     scene: { sky: 'day', ground: 'meadow', hero: 'child', props: ['pomegranateTree', 'sun', 'house'] },
     narrationPace: 'steady',
-    bookPages: 7,
+    bookPages: 5,
     texts: {
       hy: {
         name: 'Նռան երեք հարյուր հատիկները',
@@ -851,7 +854,7 @@ export const seedTales: readonly SeedTale[] = [
     id: 'lighthouse-lost-gull',
     scene: { sky: 'dusk', ground: 'sea', hero: 'gull', props: ['lighthouse', 'clouds'] },
     narrationPace: 'steady',
-    bookPages: 9,
+    bookPages: 5,
     texts: {
       hy: {
         name: 'Փարոսապահի աղջիկը և ճայը, որ մոլորվել էր տան ճանապարհին',

@@ -5,7 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createCatalogueServer, defaultMediaDir } from '../../server/catalogue_server';
 import { formatDuration } from '../../server/format_duration';
 import type { MediaManifest } from '../../server/media_manifest';
+import { catalogueLanguages } from '../../server/seed/languages';
 import { seedTales } from '../../server/seed/tales';
+import { pdfPageTexts } from '../support/pdf_page_texts';
 import { formEncode, type RunningCatalogue, startCatalogue, testPublicOrigin } from './catalogue_test_server';
 
 const foxTales = ['fox-counted-stars', 'little-fox-big-rain', 'fox-winter-shoes', 'fox-blue-moon'];
@@ -166,12 +168,28 @@ describe('the tale endpoint', () => {
       content: {
         totalAudioLength: lengthOf('bear-forgot-sleep', 'ahy'),
         audioUrl: `${testPublicOrigin}/media/audio/ahy/bear-forgot-sleep.mp3`,
-        pdfFileUrl: `${testPublicOrigin}/media/books/bear-forgot-sleep.pdf`,
+        pdfFileUrl: `${testPublicOrigin}/media/books/ahy/bear-forgot-sleep.pdf`,
         name: 'Քնանալը մոռցած արջը',
         description: seedTales.find((entry) => entry.id === 'bear-forgot-sleep')?.texts.ahy.description,
       },
     });
     expect(tale.content.totalAudioLength).toBe('00:01:14');
+  });
+
+  it.each(catalogueLanguages)('answers the book in %s, a book in that language alone', async (language) => {
+    const text = seedTales.find((entry) => entry.id === 'owl-paper-lantern')?.texts[language];
+    const tale = (await catalogue.get(`/api/FairyTale/mobileId?Id=owl-paper-lantern&Language=${language}`)).json() as {
+      content: Record<string, string>;
+    };
+    const address = new URL(tale.content.pdfFileUrl ?? '');
+    expect(address.href).toBe(`${testPublicOrigin}/media/books/${language}/owl-paper-lantern.pdf`);
+
+    const book = await catalogue.get(address.pathname);
+
+    expect(book.status).toBe(200);
+    const [cover, ...storyPages] = await pdfPageTexts(book.body);
+    expect(cover).toBe(text?.name);
+    expect(storyPages.map((page) => page.replace(/ \d+$/, '')).join(' ')).toBe(text?.description);
   });
 
   it.each([
@@ -206,13 +224,28 @@ describe('the tale endpoint', () => {
 });
 
 describe('the protocol around the endpoints', () => {
-  it('lets any origin read answers and their range headers', async () => {
-    const answer = await catalogue.get('/api/FairyTale/mobileId?Id=echo&Language=en', {
-      headers: { Origin: 'http://localhost:5173' },
-    });
+  it.each(['http://localhost:5173', 'http://127.0.0.1:5173'])(
+    "lets the dev server's origin %s read answers and their range headers",
+    async (origin) => {
+      for (const target of ['/api/FairyTale/mobileId?Id=echo&Language=en', '/media/audio/en/echo.mp3']) {
+        const answer = await catalogue.get(target, { headers: { Origin: origin } });
 
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
-    expect(answer.headers['access-control-expose-headers']).toBe('Content-Length, Content-Range, Accept-Ranges');
+        expect(answer.headers['access-control-allow-origin']).toBe(origin);
+        expect(answer.headers['access-control-expose-headers']).toBe('Content-Length, Content-Range, Accept-Ranges');
+        expect(answer.headers.vary).toContain('Origin');
+      }
+    },
+  );
+
+  it.each([
+    ['another origin, for the API', 'https://tales.example', '/api/FairyTale/mobileId?Id=echo&Language=en'],
+    ['another port of loopback, for media', 'http://127.0.0.1:9999', '/media/audio/en/echo.mp3'],
+    ["the dev server's origin, for the app's files", 'http://localhost:5173', '/'],
+  ])('gives %s no permission', async (_case, origin, target) => {
+    const answer = await catalogue.get(target, { headers: { Origin: origin } });
+
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['access-control-expose-headers']).toBeUndefined();
   });
 
   it('answers a preflight for the requested headers', async () => {
@@ -227,10 +260,30 @@ describe('the protocol around the endpoints', () => {
 
     expect(answer.status).toBe(204);
     expect(answer.headers).toMatchObject({
-      'access-control-allow-origin': '*',
+      'access-control-allow-origin': 'http://localhost:5173',
       'access-control-allow-methods': 'GET, HEAD, OPTIONS',
       'access-control-allow-headers': 'range',
     });
+  });
+
+  it.each([
+    ['from another origin', 'https://tales.example', 'GET', 'range', '/media/audio/en/echo.mp3'],
+    ['for another method', 'http://localhost:5173', 'POST', '', '/api/FairyTale/mobile'],
+    ['for another header', 'http://localhost:5173', 'GET', 'range, x-secret', '/media/audio/en/echo.mp3'],
+    ["for the app's files", 'http://localhost:5173', 'GET', '', '/index.html'],
+  ])('refuses a preflight %s with 403 and no permission', async (_case, origin, method, requested, target) => {
+    const answer = await catalogue.get(target, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': method,
+        ...(requested ? { 'Access-Control-Request-Headers': requested } : {}),
+      },
+    });
+
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['access-control-allow-headers']).toBeUndefined();
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {

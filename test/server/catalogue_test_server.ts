@@ -13,6 +13,8 @@ export interface RawAnswer {
 }
 
 export interface RunningCatalogue {
+  /** The loopback port it listens on, for clients that write raw bytes. */
+  readonly port: number;
   /** Sends `path` exactly as given, without the normalising a URL parser would do. */
   get(path: string, options?: { method?: string; headers?: Record<string, string> }): Promise<RawAnswer>;
   close(): Promise<void>;
@@ -23,6 +25,7 @@ export async function startCatalogue(options: Partial<CatalogueServerOptions> = 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
+    port,
     get: (path, { method = 'GET', headers = {} } = {}) =>
       new Promise((resolve, reject) => {
         const outgoing = request({ host: '127.0.0.1', port, path, method, headers, agent: false }, (incoming) => {

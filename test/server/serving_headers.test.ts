@@ -5,6 +5,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultMediaDir } from '../../server/catalogue_server';
 import { manifestFileName } from '../../server/media_manifest';
+import { precompressFolder } from '../../server/precompress';
 import { type RawAnswer, type RunningCatalogue, startCatalogue } from './catalogue_test_server';
 
 // Text large enough to be worth compressing, as the built app's files are.
@@ -24,11 +25,18 @@ beforeAll(async () => {
   const dist = path.join(root, 'dist');
   const media = path.join(root, 'media');
   await mkdir(path.join(dist, 'assets/svg'), { recursive: true });
+  await mkdir(path.join(dist, '.vite'), { recursive: true });
   await mkdir(path.join(media, 'pictures'), { recursive: true });
   await writeFile(path.join(dist, 'index.html'), indexHtml);
   await writeFile(path.join(dist, 'assets/index-Bq3k_x9Z.js'), script);
   await writeFile(path.join(dist, 'assets/index-C7dPq2Lm.css'), style);
   await writeFile(path.join(dist, 'assets/svg/lindquay.svg'), logo);
+  // As the build leaves them: a manifest naming the files it named by content, and compressed copies.
+  const buildManifest = {
+    'index.html': { file: 'assets/index-Bq3k_x9Z.js', css: ['assets/index-C7dPq2Lm.css'], isEntry: true },
+  };
+  await writeFile(path.join(dist, '.vite/manifest.json'), JSON.stringify(buildManifest));
+  await precompressFolder(dist);
   await copyFile(path.join(defaultMediaDir, manifestFileName), path.join(media, manifestFileName));
   await writeFile(path.join(media, 'pictures/both.png'), png);
   await writeFile(path.join(media, 'pictures/both.webp'), webp);
@@ -167,10 +175,17 @@ describe('pictures in WebP', () => {
       chromeAccept,
       'image/webp',
       webp,
-      'Accept',
+      'Origin, Accept',
     ],
-    ['the PNG to one that does not', '/media/pictures/both.png', 'image/png,image/*;q=0.8', 'image/png', png, 'Accept'],
-    ['the PNG when there is no copy', '/media/pictures/only.png', chromeAccept, 'image/png', png, undefined],
+    [
+      'the PNG to one that does not',
+      '/media/pictures/both.png',
+      'image/png,image/*;q=0.8',
+      'image/png',
+      png,
+      'Origin, Accept',
+    ],
+    ['the PNG when there is no copy', '/media/pictures/only.png', chromeAccept, 'image/png', png, 'Origin'],
   ])('answers %s', async (_case, target, accept, type, bytes, vary) => {
     const answer = await catalogue.get(target, { headers: { Accept: accept } });
 

@@ -5,3 +5,12 @@
 export function isLoopbackHostname(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
 }
+
+/** Whether a catalogue host setting (a host name, optionally with a port) names this machine. */
+export function isLoopbackHost(host: string): boolean {
+  try {
+    return isLoopbackHostname(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormatException } from '../../../src/core/services/format_exception';
 import { parseMediaAddress, requireMediaAddress } from '../../../src/core/services/media_address';
 
@@ -28,4 +28,40 @@ describe('media addresses', () => {
     expect(parseMediaAddress(address)).toBeUndefined();
     expect(() => requireMediaAddress(address)).toThrow(FormatException);
   });
+});
+
+describe('media addresses from a catalogue on another host', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  /** The module as a build against `catalogueHost` has it: the host is fixed when the module loads. */
+  async function builtFor(catalogueHost: string) {
+    vi.stubEnv('VITE_CATALOGUE_HOST', catalogueHost);
+    vi.resetModules();
+    return import('../../../src/core/services/media_address');
+  }
+
+  it.each(['catalogue.example.org', '192.168.1.20:8787', 'localhost.example.org'])(
+    'refuses loopback http addresses in a build against %s, and still takes https',
+    async (catalogueHost) => {
+      const { parseMediaAddress, requireMediaAddress } = await builtFor(catalogueHost);
+
+      for (const address of ['http://127.0.0.1:22/1.png', 'http://localhost:8787/media/1.mp3', 'http://[::1]:631/']) {
+        expect(parseMediaAddress(address)).toBeUndefined();
+        expect(() => requireMediaAddress(address)).toThrow();
+      }
+      expect(parseMediaAddress('https://media.example.org/1.png')?.href).toBe('https://media.example.org/1.png');
+    },
+  );
+
+  it.each(['127.0.0.1:8787', 'localhost:5173', '[::1]:8787'])(
+    'takes loopback http addresses in a build against %s',
+    async (catalogueHost) => {
+      const { parseMediaAddress } = await builtFor(catalogueHost);
+
+      expect(parseMediaAddress('http://127.0.0.1:8787/media/1.png')).toBeInstanceOf(URL);
+    },
+  );
 });

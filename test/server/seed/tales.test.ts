@@ -5,6 +5,7 @@ import { defaultMediaDir } from '../../../server/catalogue_server';
 import { readMediaManifest } from '../../../server/media_manifest';
 import { catalogueLanguages } from '../../../server/seed/languages';
 import { seedTales } from '../../../server/seed/tales';
+import { pdfPageTexts } from '../../support/pdf_page_texts';
 
 const sentenceEnd = /[.!?։…](?=["»”]?(\s|$))/gu;
 const manifest = readMediaManifest(
@@ -49,6 +50,17 @@ describe('the seed tales', () => {
     }
   });
 
+  it('have books of three pages and more, in several lengths, with a page for at least one whole sentence', () => {
+    for (const tale of seedTales) {
+      const fewestSentences = Math.min(
+        ...catalogueLanguages.map((language) => tale.texts[language].description.match(sentenceEnd)?.length ?? 0),
+      );
+      expect(tale.bookPages, tale.id).toBeGreaterThanOrEqual(3);
+      expect(tale.bookPages - 1, tale.id).toBeLessThanOrEqual(fewestSentences);
+    }
+    expect(new Set(seedTales.map((tale) => tale.bookPages)).size).toBeGreaterThanOrEqual(4);
+  });
+
   it('mix long, very short, lower-case and accented names', () => {
     const english = seedTales.map((tale) => tale.texts.en.name);
     const french = seedTales.map((tale) => tale.texts.fr.name);
@@ -64,11 +76,15 @@ describe('the committed media', () => {
   const files = seedTales.flatMap((tale) => {
     const media = manifest.tales[tale.id];
     if (!media) return [];
-    return [media.picture, media.book, ...catalogueLanguages.map((language) => media.narrations[language].file)];
+    return [
+      media.picture,
+      ...catalogueLanguages.flatMap((language) => [media.books[language], media.narrations[language].file]),
+    ];
   });
 
-  it('hold a picture, a book and a narration per language for every tale', async () => {
-    expect(files).toHaveLength(seedTales.length * (2 + catalogueLanguages.length));
+  it('hold a picture, and a book and a narration per language, for every tale', async () => {
+    expect(files).toHaveLength(seedTales.length * (1 + 2 * catalogueLanguages.length));
+    expect(new Set(files).size).toBe(files.length);
     for (const file of files) expect((await stat(path.join(defaultMediaDir, file))).size, file).toBeGreaterThan(0);
   });
 
@@ -97,13 +113,14 @@ describe('the committed media', () => {
     expect(long.length).toBeGreaterThanOrEqual(2);
   });
 
-  it('have books with the page count of their tale', async () => {
+  it('have books with the page count of their tale in every language', async () => {
     for (const tale of seedTales) {
-      const book = await readFile(path.join(defaultMediaDir, manifest.tales[tale.id]?.book ?? ''), 'latin1');
-      expect(book.startsWith('%PDF-'), tale.id).toBe(true);
-      expect(/\/Type \/Pages\s+\/Kids \[[^\]]*\]\s+\/Count (\d+)/.exec(book)?.[1], tale.id).toBe(
-        String(tale.bookPages),
-      );
+      for (const language of catalogueLanguages) {
+        const bookPath = path.join(defaultMediaDir, manifest.tales[tale.id]?.books[language] ?? '');
+        const book = await readFile(bookPath);
+        expect(book.subarray(0, 5).toString('latin1'), bookPath).toBe('%PDF-');
+        expect(await pdfPageTexts(book), bookPath).toHaveLength(tale.bookPages);
+      }
     }
   });
 });
