@@ -1,150 +1,113 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type RawAxiosHeaders,
-} from 'axios';
+import type { HttpHook } from './http_hook';
 import type { HttpResponse } from './http_response';
 import { buildRequestUrl, type Query } from './query_string';
-import { type RequestDescription, RequestError, type RequestErrorKind } from './request_error';
+import { type RequestDescription, RequestError } from './request_error';
 import { decodeBody } from './response_body';
 
 export interface BaseOptions {
   /** Prefix of every endpoint path, such as `https://catalogue.example.org/api`. */
   readonly baseUrl: string;
+  /** The longest wait, in milliseconds, for a whole answer; without it, as long as the platform allows. */
+  readonly timeout?: number;
 }
 
 function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-// Node reports these codes; the browser reports every network failure (refused, CORS, TLS, too many
-// redirects alike) as ERR_NETWORK and tells nothing more, so there they all count as connection errors.
-const connectionErrorCodes = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  AxiosError.ERR_NETWORK,
-]);
-const connectionTimeoutCodes = new Set(['ETIMEDOUT']);
-
-/** The client of the catalogue service: GET requests with ordered queries, answers decoded by content type. */
+/**
+ * The client of the catalogue service over the platform's `fetch`: GET requests with ordered
+ * queries, answers read as bytes and decoded by content type, every failure a `RequestError`.
+ * On Android, Capacitor's native HTTP takes over `fetch` and hands each GET to the WebView as a
+ * proxied native stream, so the bytes arrive as the server sent them.
+ */
 export class HttpClient {
   readonly baseUrl: string;
-  /** Request and response hooks; the diagnostics log attaches its hook here. */
-  readonly interceptors: AxiosInstance['interceptors'];
-  private readonly instance: AxiosInstance;
+  private readonly timeout: number | undefined;
+  private readonly hooks: HttpHook[] = [];
 
   constructor(options: BaseOptions) {
     this.baseUrl = options.baseUrl;
-    this.instance = axios.create({
-      baseURL: options.baseUrl,
-      method: 'get',
-      // Bytes in, decoded here by content type: axios would otherwise parse any text that looks like JSON.
-      // On Android, Capacitor's native HTTP hands a GET to the WebView as a proxied stream, bytes intact.
-      responseType: 'arraybuffer',
-      transformResponse: [],
-      adapter: decodingAdapter,
-      validateStatus: isSuccessStatus,
-      maxRedirects: 5,
-      timeout: 0,
-      // No XSRF header is ever sent, so no cookie is read for one: in browsers with the Cookie Store
-      // API axios reads it asynchronously, sending every request a turn of the event loop late.
-      withXSRFToken: false,
-    });
-    // The app sends no headers of its own.
-    delete this.instance.defaults.headers.common.Accept;
-    this.interceptors = this.instance.interceptors;
+    this.timeout = options.timeout;
   }
 
-  /** The full address a request is sent to (requests carry it already built, so this is its `url`). */
-  urlOf(config: AxiosRequestConfig): string {
-    return this.instance.getUri(config);
+  /** Adds a hook that sees every later request; the diagnostics log attaches its own here. */
+  addHook(hook: HttpHook): void {
+    this.hooks.push(hook);
   }
 
   /** GET of an endpoint path; fails with a `RequestError` unless the status is 200 to 299 and the body decodes. */
   async get(path: string, query: Query = []): Promise<HttpResponse> {
-    // Built here rather than by axios's params serializer, which cannot send a bare key or keep the order rules.
-    const url = buildRequestUrl(this.baseUrl, path, query);
+    const request: RequestDescription = { method: 'GET', url: buildRequestUrl(this.baseUrl, path, query) };
+    for (const hook of this.hooks) hook.before(request);
+    let response: HttpResponse;
     try {
-      return toHttpResponse(await this.instance.request({ method: 'get', url }));
+      // Handed to the platform in this very call, with no turn of the event loop first: start-up's
+      // first page travels while the user interface's code is still being fetched.
+      response = await this.send(request);
     } catch (error) {
-      throw toRequestError(error, { method: 'GET', url });
+      const failure = error instanceof RequestError ? error : failureOf(request, error, this.timeout);
+      for (const hook of this.hooks) hook.after(request, { ok: false, error: failure });
+      throw failure;
     }
+    for (const hook of this.hooks) hook.after(request, { ok: true, response });
+    return response;
+  }
+
+  private async send(request: RequestDescription): Promise<HttpResponse> {
+    const answer = await fetch(checkedUrl(request), {
+      method: request.method,
+      signal: this.timeout === undefined ? undefined : AbortSignal.timeout(this.timeout),
+    });
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    const body = decodeBody(bytes, answer.headers.get('content-type') ?? undefined);
+    const response = responseOf(answer, body.ok ? body.value : body.text);
+    if (!isSuccessStatus(answer.status)) {
+      throw new RequestError('badResponse', request, response, `Request failed with status code ${answer.status}`);
+    }
+    if (!body.ok) {
+      const reason = body.error instanceof Error ? body.error.message : String(body.error);
+      throw new RequestError('other', request, response, `The response body is not valid JSON: ${reason}`, body.error);
+    }
+    return response;
   }
 }
 
-/** Runs the platform's transport and decodes the body of every answer, failed ones included. */
-const decodingAdapter: AxiosAdapter = async (config) => {
-  const transport = axios.getAdapter(axios.defaults.adapter, config);
-  let response: AxiosResponse;
+/** `fetch` would report an address it cannot parse as a network failure; it is told apart here. */
+function checkedUrl(request: RequestDescription): string {
   try {
-    response = await transport(config);
+    new URL(request.url);
+    return request.url;
   } catch (error) {
-    if (axios.isAxiosError(error) && error.response) {
-      const body = decodeBody(bytesOf(error.response.data), contentTypeOf(error.response));
-      error.response.data = body.ok ? body.value : body.text;
-    }
-    throw error;
+    throw new RequestError('other', request, undefined, `Invalid URL: ${request.url}`, error);
   }
-  const body = decodeBody(bytesOf(response.data), contentTypeOf(response));
-  if (!body.ok) {
-    response.data = body.text;
-    const failure = new AxiosError(
-      `The response body is not valid JSON: ${body.error instanceof Error ? body.error.message : String(body.error)}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      response.request,
-      response,
-    );
-    if (body.error instanceof Error) failure.cause = body.error;
-    throw failure;
-  }
-  response.data = body.value;
-  return response;
-};
-
-function bytesOf(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return new Uint8Array();
 }
 
-function contentTypeOf(response: AxiosResponse): string | undefined {
-  const value = AxiosHeaders.from(response.headers as RawAxiosHeaders).get('content-type');
-  return typeof value === 'string' ? value : undefined;
-}
-
-function toHttpResponse(response: AxiosResponse): HttpResponse {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(response.headers as RawAxiosHeaders).toJSON(true))) {
-    headers[name.toLowerCase()] = String(value);
-  }
+function responseOf(answer: Response, data: unknown): HttpResponse {
+  const headers = new Map<string, string>();
+  answer.headers.forEach((value, name) => {
+    // Only Node lists a header twice (set-cookie, which browsers never show): every value is kept.
+    const earlier = headers.get(name);
+    headers.set(name, earlier === undefined ? value : `${earlier}, ${value}`);
+  });
   return Object.freeze({
-    status: response.status,
-    statusMessage: response.statusText ?? '',
-    headers: Object.freeze(headers),
-    data: response.data,
+    status: answer.status,
+    statusMessage: answer.statusText,
+    headers: Object.freeze(Object.fromEntries(headers)),
+    data,
   });
 }
 
-function toRequestError(error: unknown, request: RequestDescription): RequestError {
-  if (!axios.isAxiosError(error)) {
-    return new RequestError('other', request, undefined, error instanceof Error ? error.message : String(error), error);
+/**
+ * A failure before the whole answer was in. `fetch` rejects with a `TypeError` for every network
+ * failure and tells nothing more ("Failed to fetch" in Chromium, "fetch failed" in Node), so the
+ * log gets one plain text for all of them; the time limit aborts with a "TimeoutError".
+ */
+function failureOf(request: RequestDescription, error: unknown, timeout: number | undefined): RequestError {
+  if (error instanceof DOMException && error.name === 'TimeoutError') {
+    return new RequestError('connectionTimeout', request, undefined, `timeout of ${timeout}ms exceeded`, error);
   }
-  const response = error.response ? toHttpResponse(error.response) : undefined;
-  return new RequestError(kindOf(error, response), request, response, error.message, error);
-}
-
-function kindOf(error: AxiosError, response: HttpResponse | undefined): RequestErrorKind {
-  if (response !== undefined) return isSuccessStatus(response.status) ? 'other' : 'badResponse';
-  if (error.code !== undefined && connectionTimeoutCodes.has(error.code)) return 'connectionTimeout';
-  if (error.code !== undefined && connectionErrorCodes.has(error.code)) return 'connectionError';
-  return 'other';
+  if (error instanceof TypeError)
+    return new RequestError('connectionError', request, undefined, 'Network Error', error);
+  return new RequestError('other', request, undefined, error instanceof Error ? error.message : String(error), error);
 }

@@ -84,10 +84,12 @@ describe('HttpClient decoding', () => {
     expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
-  it('sends no headers of its own', async () => {
+  it('sends no headers of its own, only what fetch itself sends', async () => {
     const { data } = await client.get('/headers');
-    expect(data).not.toHaveProperty('accept');
+    expect(data).toHaveProperty('accept', '*/*');
     expect(data).not.toHaveProperty('content-type');
+    expect(data).not.toHaveProperty('authorization');
+    expect(data).not.toHaveProperty('cookie');
   });
 });
 
@@ -123,30 +125,92 @@ describe('HttpClient failures', () => {
     expect(error.response).toMatchObject({ status: 200, data: '{"items":[' });
   });
 
-  it('follows 5 redirects and fails with other at the sixth', async () => {
+  it('fails with other when the address is not a URL', async () => {
+    const error = await failureOf(new HttpClient({ baseUrl: 'http://exa mple.org/api' }).get('/json'));
+    expect(error).toMatchObject({ kind: 'other', response: undefined });
+  });
+});
+
+function holding(partOfBody?: string) {
+  return (_: IncomingMessage, response: ServerResponse) => {
+    if (partOfBody === undefined) return;
+    response.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' });
+    response.write(partOfBody);
+  };
+}
+
+describe('HttpClient failures before the whole answer is in', () => {
+  it('follows redirects as far as the platform allows', async () => {
     await expect(client.get('/redirect/5')).resolves.toMatchObject({ data: 'arrived' });
-    const error = await failureOf(client.get('/redirect/6'));
-    expect(error.kind).toBe('other');
-    expect(error.response).toBeUndefined();
+    await expect(client.get('/redirect/20')).resolves.toMatchObject({ data: 'arrived' });
+  });
+
+  // fetch, in Node as in a browser, reports each of these as the same TypeError and nothing more.
+  it.each<[string, (request: IncomingMessage, response: ServerResponse) => void]>([
+    ['the server closes the connection without answering', (request) => request.socket.destroy()],
+    [
+      'the connection breaks in the middle of the body',
+      (request, response) => {
+        holding('{"items":[')(request, response);
+        setImmediate(() => request.socket.destroy());
+      },
+    ],
+  ])('fails with connectionError when %s', async (_, handler) => {
+    const breaking = await startHttpServer(handler);
+    try {
+      const error = await failureOf(new HttpClient({ baseUrl: `${breaking.origin}/api` }).get('/json'));
+      expect(error).toMatchObject({ kind: 'connectionError', response: undefined, message: 'Network Error' });
+      expect(error.cause).toBeInstanceOf(TypeError);
+    } finally {
+      await breaking.close();
+    }
+  });
+
+  it('fails with connectionError past the platform’s limit of redirects', async () => {
+    const error = await failureOf(client.get('/redirect/21'));
+    expect(error).toMatchObject({ kind: 'connectionError', response: undefined });
   });
 
   it('fails with connectionError when the connection is refused', async () => {
     const closed = await startHttpServer(answer(200, undefined));
     await closed.close();
     const error = await failureOf(new HttpClient({ baseUrl: `${closed.origin}/api` }).get('/json'));
-    expect(error.kind).toBe('connectionError');
-    expect(error.cause).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ kind: 'connectionError', response: undefined, message: 'Network Error' });
+    expect(error.cause).toBeInstanceOf(TypeError);
   });
 
-  it('fails with other when the certificate fails validation, before any request reaches the server', async () => {
+  it('fails with connectionError when the certificate fails validation, before any request reaches the server', async () => {
     const tlsServer = await startHttpsServer(answer(200, 'application/json', '{}'));
     try {
       const error = await failureOf(new HttpClient({ baseUrl: `${tlsServer.origin}/api` }).get('/json'));
-      expect(error.kind).toBe('other');
-      expect(error.response).toBeUndefined();
+      expect(error).toMatchObject({ kind: 'connectionError', response: undefined });
       expect(tlsServer.requests).toEqual([]);
     } finally {
       await tlsServer.close();
+    }
+  });
+});
+
+describe('HttpClient time limit', () => {
+  it('waits for an answer that comes within it', async () => {
+    const patient = new HttpClient({ baseUrl: `${server.origin}/api`, timeout: 60_000 });
+    await expect(patient.get('/json')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    ['no answer at all', holding()],
+    ['an answer whose body stops coming', holding('{"items":[')],
+  ])('fails with connectionTimeout on %s', async (_, handler) => {
+    const silent = await startHttpServer(handler);
+    try {
+      const error = await failureOf(new HttpClient({ baseUrl: `${silent.origin}/api`, timeout: 100 }).get('/json'));
+      expect(error).toMatchObject({
+        kind: 'connectionTimeout',
+        response: undefined,
+        message: 'timeout of 100ms exceeded',
+      });
+    } finally {
+      await silent.close();
     }
   });
 });

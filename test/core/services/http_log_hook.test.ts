@@ -71,19 +71,36 @@ describe('the HTTP log hook', () => {
     expect(output.entries[1]?.message).toMatch(/failed 200 OK\nThe response body is not valid JSON/);
   });
 
-  it('logs a failure without an answer with the URL and the message alone', async () => {
-    const tlsServer = await startHttpsServer(handle);
-    const tlsClient = new HttpClient({ baseUrl: `${tlsServer.origin}/api` });
-    addHttpLogHook(tlsClient, new Logger(output));
+  it('logs the request line in the very call that sends the request', async () => {
+    const answer = client.get('/ok');
+    expect(output.entries.map((entry) => entry.message)).toEqual([`--> GET ${server.origin}/api/ok`]);
+    await answer;
+  });
+
+  // A browser's fetch tells these apart no better than "the network failed", and neither does the log.
+  it.each<[string, () => Promise<TestServer>]>([
+    [
+      'a refused connection',
+      async () => {
+        const closed = await startHttpServer(handle);
+        await closed.close();
+        return closed;
+      },
+    ],
+    ['a certificate that fails validation', () => startHttpsServer(handle)],
+  ])('logs %s with the URL and the message alone', async (_, start) => {
+    const unreachable = await start();
+    const unreachableClient = new HttpClient({ baseUrl: `${unreachable.origin}/api` });
+    addHttpLogHook(unreachableClient, new Logger(output));
     try {
-      await expect(tlsClient.get('/ok')).rejects.toMatchObject({ kind: 'other' });
+      await expect(unreachableClient.get('/ok')).rejects.toMatchObject({ kind: 'connectionError' });
     } finally {
-      await tlsServer.close();
+      await unreachable.close();
     }
-    const [request, failure] = output.entries.map((entry) => entry.message);
-    expect(request).toBe(`--> GET ${tlsServer.origin}/api/ok`);
-    expect(failure).toMatch(new RegExp(`^<-- GET ${tlsServer.origin}/api/ok failed\n.*certificate`));
-    expect(failure).not.toContain('Response');
-    expect(tlsServer.requests).toEqual([]);
+    expect(output.entries.map(({ level, message, error }) => [level, message, error])).toEqual([
+      ['debug', `--> GET ${unreachable.origin}/api/ok`, undefined],
+      ['error', `<-- GET ${unreachable.origin}/api/ok failed\nNetwork Error`, undefined],
+    ]);
+    expect(unreachable.requests).toEqual([]);
   });
 });
