@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
-import { preactAliases } from './preact_aliases.ts';
+import { preactAliases, virtuosoReactPlugin } from './preact_aliases.ts';
 
 // Media and books come from the addresses in the catalogue's answers: any https host, or a loopback
 // host in development. Scripts come from the app's own origin only.
@@ -116,7 +116,7 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build' || mode === 'development') requireCatalogueHost(mode);
   return {
     resolve: { alias: preactAliases },
-    plugins: [contentSecurityPolicyPlugin(), preloadUserInterfacePlugin(), offlineShellPlugin()],
+    plugins: [virtuosoReactPlugin(), contentSecurityPolicyPlugin(), preloadUserInterfacePlugin(), offlineShellPlugin()],
     // The web app is not installed, so no platform reports its version: the package's is built in.
     define: { 'import.meta.env.APP_VERSION': JSON.stringify(packageJson.version) },
     base: '/',
