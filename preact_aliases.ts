@@ -1,4 +1,5 @@
-import type { Alias } from 'vite';
+import { fileURLToPath } from 'node:url';
+import type { Alias, Plugin } from 'vite';
 
 /**
  * The app is written against React's API and runs on Preact's compat layer: every import of React's
@@ -13,3 +14,22 @@ export const preactAliases: Alias[] = [
   { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
 ];
+
+const virtuosoReact = fileURLToPath(new URL('./virtuoso_react.ts', import.meta.url));
+
+/**
+ * react-virtuoso's imports of React and ReactDOM (by then aliased to compat) resolve to
+ * `virtuoso_react.ts`: it imports their default objects, and compat's holds every export compat
+ * has (Suspense, lazy, Children and the rest), 1.7 KB gzip of the first screen's JavaScript that
+ * nothing uses.
+ */
+export function virtuosoReactPlugin(): Plugin {
+  return {
+    name: 'orvelle-virtuoso-react',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'preact/compat' || !importer?.includes('/node_modules/react-virtuoso/')) return null;
+      return virtuosoReact;
+    },
+  };
+}

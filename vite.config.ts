@@ -2,7 +2,7 @@ import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
-import { preactAliases } from './preact_aliases.ts';
+import { preactAliases, virtuosoReactPlugin } from './preact_aliases.ts';
 import { precompressFolder } from './server/precompress.ts';
 import { isLoopbackHost } from './src/core/services/loopback_host.ts';
 
@@ -149,6 +149,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     resolve: { alias: preactAliases },
     plugins: [
+      virtuosoReactPlugin(),
       contentSecurityPolicyPlugin(catalogueHost),
       preloadUserInterfacePlugin(),
       offlineShellPlugin(),

@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { preactAliases } from './preact_aliases.ts';
+import { preactAliases, virtuosoReactPlugin } from './preact_aliases.ts';
 
 export default defineConfig({
+  plugins: [virtuosoReactPlugin()],
   resolve: {
     alias: [
       // Testing Library's `act`: Preact's, made to wait as React's does.

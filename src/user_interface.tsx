@@ -5,8 +5,8 @@ import { runEffectsAfterCommit } from './core/ui/effect_timing';
 import { Orvelle } from './orvelle';
 
 /**
- * Starts the user interface. The UI engine and the screens come in a chunk of their own, which the page
- * fetches beside the entry: start-up sends the first catalogue request before this code has run.
+ * Starts the user interface. The UI engine and the screens come in a chunk of their own, which the
+ * page fetches beside the entry: start-up sends the first catalogue request before this code has run.
  */
 export function startUserInterface(container: HTMLElement): void {
   runEffectsAfterCommit();

@@ -63,10 +63,9 @@ function useDrawnState(state: FairyTaleItemState): FairyTaleItemState {
 }
 
 /**
- * `loaded`, except that turning true takes effect only once the frame that still shows the spinner
- * is painted: an effect runs after the paint, when the page's script has let go and the narration's
- * request has left. (A deferred value would do this under ReactDOM; the compat layer gives it back
- * at once.)
+ * `loaded`, except that turning true takes effect a task later: effects run in a task of their own
+ * after the commit (see `effect_timing.ts`), by when the page's script has let go and the narration's
+ * request has left. (A deferred value does this under ReactDOM; the compat layer gives it back at once.)
  */
 function useLoadedDrawnLater(loaded: boolean): boolean {
   const [drawn, setDrawn] = useState(loaded);
