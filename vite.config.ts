@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { appTheme, nightTheme } from './src/theme/app_theme';
 
 // Media and books come from the addresses in the catalogue's answers: any https host, or a loopback
 // host in development. Scripts come from the app's own origin only.
@@ -34,6 +35,39 @@ function contentSecurityPolicyPlugin(): Plugin {
 }
 
 /**
+ * The web app's manifest, with which a phone's browser installs the web build as an app of its own.
+ * Its colours are the day theme's, with the night theme's for a dark system (a member browsers are
+ * trying out); once the app runs, the page's `theme-color` follows the theme in force.
+ */
+const webAppManifest = {
+  name: 'Orvelle',
+  short_name: 'Orvelle',
+  // The page's own description and language: Eastern Armenian, the app's first language.
+  description:
+    'Հեքիաթներ երեխաների և ծնողների համար՝ կարդացեք, լսեք և թերթեք պատկերազարդ գրքերը հայերեն, արևմտահայերեն, անգլերեն, ռուսերեն և ֆրանսերեն։',
+  lang: 'hy',
+  dir: 'ltr' as const,
+  id: '/',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone' as const,
+  orientation: 'portrait' as const,
+  background_color: appTheme.colors.background,
+  theme_color: appTheme.colors.appBarBackground,
+  user_preferences: {
+    color_scheme_dark: {
+      background_color: nightTheme.colors.background,
+      theme_color: nightTheme.colors.appBarBackground,
+    },
+  },
+  icons: [
+    { src: '/icons/app_icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/app_icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icons/app_icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+/**
  * The web build's service worker: it precaches the shell (page, scripts, styles, pictures) and the
  * PDF engine with its worker, so that the app starts without a network, and answers every navigation
  * with the page. The catalogue and its media are never cached here: kept tales live in the app's own
@@ -43,7 +77,7 @@ function offlineShellPlugin() {
   return VitePWA({
     injectRegister: false,
     registerType: 'prompt',
-    manifest: false,
+    manifest: webAppManifest,
     workbox: {
       globPatterns: ['**/*.{html,js,mjs,css,svg,png,ico,woff2}'],
       // The PDF engine and its worker are each larger than Workbox's default limit of 2 MiB allows for.

@@ -4,16 +4,19 @@ import { CapacitorBackButton } from './capacitor_back_button';
 import { CapacitorHttpFileDownloader } from './capacitor_http_file_downloader';
 import { CapacitorInstalledApp } from './capacitor_installed_app';
 import { CapacitorPreferenceStore } from './capacitor_preference_store';
+import { CapacitorSystemBars } from './capacitor_system_bars';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import type { DocumentsDirectory } from './documents_directory';
 import { FetchFileDownloader } from './fetch_file_downloader';
 import type { FileDownloader } from './file_downloader';
 import type { InstalledApp } from './installed_app';
 import type { PreferenceStore } from './preference_store';
+import type { SystemBars } from './system_bars';
 import type { UrlLauncher } from './url_launcher';
 import { WebBackButton } from './web_back_button';
 import { WebInstalledApp } from './web_installed_app';
 import { WebPreferenceStore } from './web_preference_store';
+import { WebSystemBars } from './web_system_bars';
 import { WebUrlLauncher } from './web_url_launcher';
 
 // The one place that picks the start-up code's adapters by platform: the plugins' own web fallbacks
@@ -71,4 +74,9 @@ export function installedAppForPlatform(): InstalledApp {
 
 export function urlLauncherForPlatform(): UrlLauncher {
   return Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher();
+}
+
+/** On a device the status bar; in a browser the page's theme colour, which its toolbar takes. */
+export function systemBarsForPlatform(): SystemBars {
+  return Capacitor.isNativePlatform() ? new CapacitorSystemBars() : new WebSystemBars();
 }

@@ -4,6 +4,7 @@ import { StrictMode, useSyncExternalStore } from 'react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../../../src/core/common/providers/language_provider';
+import { ThemeProvider } from '../../../../src/core/common/providers/theme_provider';
 import { TaleDownloads } from '../../../../src/core/downloads/tale_downloads';
 import { Language } from '../../../../src/core/enums/language';
 import { CapacitorInstalledApp } from '../../../../src/core/platform/capacitor_installed_app';
@@ -25,6 +26,7 @@ import { FakeFairyTaleRepasitory, fairyTalesPage } from '../../../support/fake_f
 import { FakeFileDownloader } from '../../../support/fake_file_downloader';
 import { FakeInstalledApp } from '../../../support/fake_installed_app';
 import { FakePreferenceStore } from '../../../support/fake_preference_store';
+import { FakeSystemDarkSetting } from '../../../support/fake_system_dark_setting';
 import { FakeUrlLauncher } from '../../../support/fake_url_launcher';
 import { InMemoryDocumentsDirectory } from '../../../support/in_memory_documents_directory';
 import { putKeptTale } from '../../../support/kept_tale_files';
@@ -82,6 +84,7 @@ async function registerServices(stored: string, installed: InstalledApp = new Fa
   sl.registerSingleton(AbstractFairyTaleRepasitory, repasitory);
   sl.registerLazySingleton(FirstPageRequest, () => new FirstPageRequest(sl.get(AbstractFairyTaleRepasitory)));
   sl.registerSingleton(LanguageProvider, languageProvider);
+  sl.registerSingleton(ThemeProvider, new ThemeProvider(preferences, new FakeSystemDarkSetting()));
   sl.registerSingleton(FileDownloader, storeDownloads);
   sl.registerSingleton(InstalledApp, installed);
   sl.registerSingleton(UrlLauncher, new FakeUrlLauncher(true));
