@@ -2,7 +2,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
-import { appTheme, nightTheme } from './src/theme/app_theme';
 
 // Media and books come from the addresses in the catalogue's answers: any https host, or a loopback
 // host in development. Scripts come from the app's own origin only.
@@ -36,8 +35,9 @@ function contentSecurityPolicyPlugin(): Plugin {
 
 /**
  * The web app's manifest, with which a phone's browser installs the web build as an app of its own.
- * Its colours are the day theme's, with the night theme's for a dark system (a member browsers are
- * trying out); once the app runs, the page's `theme-color` follows the theme in force.
+ * Its colours are the day and night themes' backgrounds (src/theme/app_theme.ts), the night one for a
+ * dark system (a member browsers are trying out); once the app runs, the page's `theme-color` follows
+ * the theme in force.
  */
 const webAppManifest = {
   name: 'Orvelle',
@@ -52,14 +52,9 @@ const webAppManifest = {
   scope: '/',
   display: 'standalone' as const,
   orientation: 'portrait' as const,
-  background_color: appTheme.colors.background,
-  theme_color: appTheme.colors.appBarBackground,
-  user_preferences: {
-    color_scheme_dark: {
-      background_color: nightTheme.colors.background,
-      theme_color: nightTheme.colors.appBarBackground,
-    },
-  },
+  background_color: '#FFFFFF',
+  theme_color: '#FFFFFF',
+  user_preferences: { color_scheme_dark: { background_color: '#1C1916', theme_color: '#1C1916' } },
   icons: [
     { src: '/icons/app_icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
     { src: '/icons/app_icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
