@@ -129,6 +129,26 @@ function preloadUserInterfacePlugin(): Plugin {
   };
 }
 
+/**
+ * The entry script holds back the first frame until it has run: start-up marks a choice of Day or
+ * Night on the page before anything is drawn, where a module script alone would let a blank frame of
+ * the system's look through. Engines without render-blocking scripts ignore the attribute.
+ */
+function renderBlockingEntryPlugin(): Plugin {
+  const entryScript = '<script type="module" crossorigin src=';
+  return {
+    name: 'orvelle-render-blocking-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(entryScript)) throw new Error('The built page has no entry script to hold the first frame');
+        return html.replace(entryScript, '<script type="module" blocking="render" crossorigin src=');
+      },
+    },
+  };
+}
+
 // A build without a catalogue host would produce an app that can reach nothing: refuse it.
 function requireCatalogueHost(mode: string): void {
   const host = loadEnv(mode, process.cwd(), 'VITE_').VITE_CATALOGUE_HOST?.trim();
@@ -144,7 +164,13 @@ function requireCatalogueHost(mode: string): void {
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' || mode === 'development') requireCatalogueHost(mode);
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(), preloadUserInterfacePlugin(), offlineShellPlugin()],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(),
+      preloadUserInterfacePlugin(),
+      renderBlockingEntryPlugin(),
+      offlineShellPlugin(),
+    ],
     // The web app is not installed, so no platform reports its version: the package's is built in.
     define: { 'import.meta.env.APP_VERSION': JSON.stringify(packageJson.version) },
     base: '/',

@@ -115,6 +115,28 @@ describe('the night theme', () => {
     },
   );
 
+  it.each([
+    ['light', 'night', nightBackground],
+    ['dark', 'day', white],
+  ] as const)(
+    'with the system %s and %s saved, even a slow start-up script draws no frame of the other look',
+    async (system, saved, background) => {
+      const { page } = phone();
+      await page.emulateMedia({ colorScheme: system });
+      await saveLanguage(page, 'en');
+      await page.addInitScript((choice) => localStorage.setItem('CapacitorStorage.theme_choice', choice), saved);
+      // The entry script arrives late, as on a slow network: the page must not be drawn meanwhile.
+      await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        await route.continue();
+      });
+      await recordFirstFrame(page);
+      await page.goto(origin);
+      await firstCards(page);
+      expect(await firstFrame(page)).toEqual({ mark: saved, background });
+    },
+  );
+
   it('treats a broken saved choice as Automatic', async () => {
     const { page } = phone();
     await page.emulateMedia({ colorScheme: 'dark' });
