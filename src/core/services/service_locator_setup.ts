@@ -35,8 +35,8 @@ import { sl } from './service_locator';
  * catalogue's early first page and the tale asked for ahead beside their repositories), the tale
  * downloads, the language holder and the theme holder as lazy singletons, in that order, and last the
  * platform's adapters: back button, file downloads (books and the store page), the installed app's
- * information, the URL launcher and the system bars. What only the tale and book screens use is registered with their code, by
- * `setupListeningServices`.
+ * information, the URL launcher and the system bars. What only the tale and book screens use is
+ * registered with their code, by `setupListeningServices`.
  */
 export async function setupServiceLocator(
   client: HttpClient,
