@@ -1,6 +1,6 @@
 import type { ThemeProvider } from '../core/common/providers/theme_provider';
 import type { SystemBars } from '../core/platform/system_bars';
-import { appTheme, nightTheme } from './app_theme';
+import { barColours } from './bar_colours';
 
 /**
  * Keeps the page and the system bars in the theme in force. The style sheet follows the system's
@@ -16,8 +16,7 @@ export function followTheme(
   const apply = () => {
     if (theme.choice === 'automatic') delete root.dataset.theme;
     else root.dataset.theme = theme.choice;
-    const palette = theme.isNight ? nightTheme : appTheme;
-    bars.show({ background: palette.colors.appBarBackground, dark: theme.isNight }).catch(onError);
+    bars.show({ background: theme.isNight ? barColours.night : barColours.day, dark: theme.isNight }).catch(onError);
   };
   apply();
   theme.addListener(apply);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { appTheme, nightTheme, type ThemeColor, type ThemePalette } from '../../src/theme/app_theme';
+import { barColours } from '../../src/theme/bar_colours';
 
 const css = readFileSync(new URL('../../src/theme/app_theme.css', import.meta.url), 'utf8');
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
@@ -54,6 +55,10 @@ describe('nightTheme', () => {
       expect(customProperty(declarations, 'color-scheme')).toBe('dark');
     },
   );
+
+  it("gives the system bars each palette's app bar colour", () => {
+    expect(barColours).toEqual({ day: appTheme.colors.appBarBackground, night: nightTheme.colors.appBarBackground });
+  });
 
   it('sets nothing the day palette does not', () => {
     const names = (declarations: string) => [...declarations.matchAll(/(--[a-z-]+):/g)].map((match) => match[1]);

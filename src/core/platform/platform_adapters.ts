@@ -4,7 +4,6 @@ import { CapacitorBackButton } from './capacitor_back_button';
 import { CapacitorHttpFileDownloader } from './capacitor_http_file_downloader';
 import { CapacitorInstalledApp } from './capacitor_installed_app';
 import { CapacitorPreferenceStore } from './capacitor_preference_store';
-import { CapacitorSystemBars } from './capacitor_system_bars';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import type { DocumentsDirectory } from './documents_directory';
 import { FetchFileDownloader } from './fetch_file_downloader';
@@ -76,7 +75,13 @@ export function urlLauncherForPlatform(): UrlLauncher {
   return Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher();
 }
 
-/** On a device the status bar; in a browser the page's theme colour, which its toolbar takes. */
+/**
+ * On a device the status bar, through the status-bar plugin, whose code is fetched beside the start-up
+ * code's (from the app's own files) rather than carried by it; in a browser the page's theme colour,
+ * which its toolbar takes.
+ */
 export function systemBarsForPlatform(): SystemBars {
-  return Capacitor.isNativePlatform() ? new CapacitorSystemBars() : new WebSystemBars();
+  if (!Capacitor.isNativePlatform()) return new WebSystemBars();
+  const bars = import('./capacitor_system_bars').then(({ CapacitorSystemBars }) => new CapacitorSystemBars());
+  return { show: async (look) => (await bars).show(look) };
 }
