@@ -157,6 +157,22 @@ export class S {
     return lookupMessage('sleep_timer_off', 'Off');
   }
 
+  get theme(): string {
+    return lookupMessage('theme', 'Theme');
+  }
+
+  get theme_automatic(): string {
+    return lookupMessage('theme_automatic', 'Automatic');
+  }
+
+  get theme_day(): string {
+    return lookupMessage('theme_day', 'Day');
+  }
+
+  get theme_night(): string {
+    return lookupMessage('theme_night', 'Night');
+  }
+
   get cancel_download(): string {
     return lookupMessage('cancel_download', 'Cancel download');
   }

@@ -48,6 +48,10 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageProducer> {
     ['sleep_timer_off', () => 'Անջատուած'],
     ['storage_full', () => 'Սարքին վրայ բաւարար տեղ չկայ հեքիաթը պահելու համար։'],
     ['tale', () => 'Հեքիաթներ'],
+    ['theme', () => 'Թեմա'],
+    ['theme_automatic', () => 'Ինքնաշխատ'],
+    ['theme_day', () => 'Ցերեկ'],
+    ['theme_night', () => 'Գիշեր'],
     ['try_again', () => 'Կրկին փորձէք'],
     ['update', () => 'Թարմացնել'],
   ]);

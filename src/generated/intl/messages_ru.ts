@@ -48,6 +48,10 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageProducer> {
     ['sleep_timer_off', () => 'Выкл.'],
     ['storage_full', () => 'На устройстве недостаточно места, чтобы сохранить сказку.'],
     ['tale', () => 'Сказки'],
+    ['theme', () => 'Тема'],
+    ['theme_automatic', () => 'Автоматически'],
+    ['theme_day', () => 'День'],
+    ['theme_night', () => 'Ночь'],
     ['try_again', () => 'Повторите попытку'],
     ['update', () => 'Обновить'],
   ]);

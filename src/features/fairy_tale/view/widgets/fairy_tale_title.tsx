@@ -5,6 +5,7 @@ import { useS, useToolkitTexts } from '../../../../core/ui/localizations';
 import { SelectedMark } from '../../../../core/ui/selected_mark';
 import { DownloadsButton } from './downloads_button';
 import './fairy_tale_title.css';
+import { ThemeMenu } from './theme_menu';
 
 export interface FairyTaleTitleProps {
   /** The language shown as selected. */
@@ -27,7 +28,7 @@ function _buildLanguage(member: Language) {
 
 /**
  * The content of the catalogue's top bar: the logo, which is the screen's title and so its heading,
- * and the language menu.
+ * the way to the kept tales, the theme menu and the language menu.
  */
 export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleProps) {
   const s = useS();
@@ -45,6 +46,7 @@ export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleP
         />
       </h1>
       <DownloadsButton />
+      <ThemeMenu />
       <DropDownMenu<Language>
         value={language}
         options={Language.values}
@@ -58,7 +60,7 @@ export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleP
         )}
         label={s.language}
         listWidth={250}
-        listBackground="var(--color-background)"
+        listBackground="var(--color-surface)"
         showArrow={false}
       />
     </div>
