@@ -65,6 +65,35 @@ function precompressPlugin(): Plugin {
 }
 
 /**
+ * The web app's manifest, with which a phone's browser installs the web build as an app of its own.
+ * Its colours are the day and night themes' backgrounds (src/theme/app_theme.ts), the night one for a
+ * dark system (a member browsers are trying out); once the app runs, the page's `theme-color` follows
+ * the theme in force.
+ */
+const webAppManifest = {
+  name: 'Orvelle',
+  short_name: 'Orvelle',
+  // The page's own description and language: Eastern Armenian, the app's first language.
+  description:
+    'Հեքիաթներ երեխաների և ծնողների համար՝ կարդացեք, լսեք և թերթեք պատկերազարդ գրքերը հայերեն, արևմտահայերեն, անգլերեն, ռուսերեն և ֆրանսերեն։',
+  lang: 'hy',
+  dir: 'ltr' as const,
+  id: '/',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone' as const,
+  orientation: 'portrait' as const,
+  background_color: '#FFFFFF',
+  theme_color: '#FFFFFF',
+  user_preferences: { color_scheme_dark: { background_color: '#1C1916', theme_color: '#1C1916' } },
+  icons: [
+    { src: '/icons/app_icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/app_icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icons/app_icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+/**
  * The web build's service worker: it precaches the shell (page, scripts, styles, pictures) and the
  * PDF engine with its worker, so that the app starts without a network, and answers every navigation
  * with the page. The catalogue and its media are never cached here: kept tales live in the app's own
@@ -74,7 +103,7 @@ function offlineShellPlugin() {
   return VitePWA({
     injectRegister: false,
     registerType: 'prompt',
-    manifest: false,
+    manifest: webAppManifest,
     workbox: {
       globPatterns: ['**/*.{html,js,mjs,css,svg,png,ico,woff2}'],
       // The PDF engine and its worker are each larger than Workbox's default limit of 2 MiB allows for.
@@ -131,6 +160,26 @@ function preloadUserInterfacePlugin(): Plugin {
   };
 }
 
+/**
+ * The entry script holds back the first frame until it has run: start-up marks a choice of Day or
+ * Night on the page before anything is drawn, where a module script alone would let a blank frame of
+ * the system's look through. Engines without render-blocking scripts ignore the attribute.
+ */
+function renderBlockingEntryPlugin(): Plugin {
+  const entryScript = '<script type="module" crossorigin src=';
+  return {
+    name: 'orvelle-render-blocking-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(entryScript)) throw new Error('The built page has no entry script to hold the first frame');
+        return html.replace(entryScript, '<script type="module" blocking="render" crossorigin src=');
+      },
+    },
+  };
+}
+
 // A build without a catalogue host would produce an app that can reach nothing: refuse it.
 function requireCatalogueHost(mode: string): string {
   const host = loadEnv(mode, process.cwd(), 'VITE_').VITE_CATALOGUE_HOST?.trim();
@@ -152,6 +201,7 @@ export default defineConfig(({ command, mode }) => {
       virtuosoReactPlugin(),
       contentSecurityPolicyPlugin(catalogueHost),
       preloadUserInterfacePlugin(),
+      renderBlockingEntryPlugin(),
       offlineShellPlugin(),
       precompressPlugin(),
     ],

@@ -3,10 +3,12 @@
 // not wait for it: on a slow network the screen's top is drawn while it travels.
 import './core/ui/paging/virtual_views_code';
 import { savedLanguage } from './core/common/providers/language_provider';
+import { ThemeProvider } from './core/common/providers/theme_provider';
 import { Language } from './core/enums/language';
 import { nextTask } from './core/platform/next_task';
 import { registerOfflineShell } from './core/platform/offline_shell';
 import { PreferenceStore } from './core/platform/preference_store';
+import { SystemBars } from './core/platform/system_bars';
 import { catalogueBaseOptions } from './core/services/catalogue_base_options';
 import { routeUncaughtErrors } from './core/services/error_routing';
 import { HttpClient } from './core/services/http_client';
@@ -17,6 +19,7 @@ import { setupServiceLocator } from './core/services/service_locator_setup';
 import { catalogueHost } from './core/services/settings';
 import { showStartupFailure } from './core/ui/startup_failure';
 import { FirstPageRequest } from './features/fairy_tale/repository/first_page_request';
+import { followTheme } from './theme/document_theme';
 
 /**
  * Start-up. The browser and the Android WebView already give every connection the platform's
@@ -31,6 +34,8 @@ async function main(container: HTMLElement): Promise<void> {
   // frame; the catalogue screen takes its answer.
   sl.get(FirstPageRequest).start(savedLanguage(sl.get(PreferenceStore)) ?? Language.hy);
   const logger = sl.get(Logger);
+  // A choice of Day or Night holds before anything is drawn; Automatic is the style sheet's own.
+  followTheme(sl.get(ThemeProvider), document.documentElement, sl.get(SystemBars), (error) => logger.handle(error));
   routeUncaughtErrors(window, logger);
   const { startUserInterface } = await import('./user_interface');
   // The user interface's code has just run in one long task, during which the first page's answer has

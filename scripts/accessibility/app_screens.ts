@@ -43,7 +43,14 @@ export const appScreens: readonly AppScreen[] = [
     name: 'language menu open',
     async reach(page) {
       await firstCards(page);
-      await openMenu(page, '.fairy-tale-title');
+      await openMenu(page, '.fairy-tale-title > .drop-down-menu:not(.theme-menu)');
+    },
+  },
+  {
+    name: 'theme menu open',
+    async reach(page) {
+      await firstCards(page);
+      await openMenu(page, '.theme-menu');
     },
   },
   {

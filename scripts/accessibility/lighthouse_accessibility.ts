@@ -24,9 +24,10 @@ function scoreOf(screen: string, result: Awaited<ReturnType<typeof snapshot>>): 
   return { screen, score: Math.round((category?.score ?? 0) * 100), failed };
 }
 
-async function phonePage(browser: Browser, languageCode: string): Promise<Page> {
+async function phonePage(browser: Browser, languageCode: string, colorScheme: string): Promise<Page> {
   const page = await browser.newPage();
   await page.setViewport(phone);
+  await page.emulateMediaFeatures([{ name: 'prefers-color-scheme', value: colorScheme }]);
   await page.evaluateOnNewDocument(
     (code) => localStorage.setItem('CapacitorStorage.selected_locale', code),
     languageCode,
@@ -36,11 +37,12 @@ async function phonePage(browser: Browser, languageCode: string): Promise<Page> 
 
 /**
  * The catalogue as a first visit loads it (Lighthouse's own mobile navigation), then, in each
- * language, the catalogue and the tale screen as they stand once drawn.
+ * language and with the system light and dark, the catalogue and the tale screen as they stand once drawn.
  */
 export async function lighthouseAccessibility(
   origin: string,
   languageCodes: readonly string[],
+  colorSchemes: readonly string[],
 ): Promise<LighthouseScore[]> {
   const browser = await puppeteer.launch({
     executablePath: chromiumPath(),
@@ -58,16 +60,19 @@ export async function lighthouseAccessibility(
     const first = await browser.newPage();
     scores.push(scoreOf('catalogue, first visit', await navigation(first, origin, { config: accessibilityOnly })));
     await first.close();
-    for (const code of languageCodes) {
-      const page = await phonePage(browser, code);
-      const flags = { screenEmulation: { disabled: true } };
-      await page.goto(origin);
-      await page.waitForSelector('.tale-card .tale-picture[data-state="loaded"]');
-      scores.push(scoreOf(`catalogue (${code})`, await snapshot(page, { config: accessibilityOnly, flags })));
-      await page.click('.tale-card__open');
-      await page.waitForSelector('.audio-panel__play');
-      scores.push(scoreOf(`tale screen (${code})`, await snapshot(page, { config: accessibilityOnly, flags })));
-      await page.close();
+    for (const colorScheme of colorSchemes) {
+      for (const code of languageCodes) {
+        const page = await phonePage(browser, code, colorScheme);
+        const flags = { screenEmulation: { disabled: true } };
+        const where = `${code}, system ${colorScheme}`;
+        await page.goto(origin);
+        await page.waitForSelector('.tale-card .tale-picture[data-state="loaded"]');
+        scores.push(scoreOf(`catalogue (${where})`, await snapshot(page, { config: accessibilityOnly, flags })));
+        await page.click('.tale-card__open');
+        await page.waitForSelector('.audio-panel__play');
+        scores.push(scoreOf(`tale screen (${where})`, await snapshot(page, { config: accessibilityOnly, flags })));
+        await page.close();
+      }
     }
     return scores;
   } finally {

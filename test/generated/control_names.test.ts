@@ -14,7 +14,11 @@ type ControlName =
   | 'restart'
   | 'search'
   | 'show_as_grid'
-  | 'show_as_list';
+  | 'show_as_list'
+  | 'theme'
+  | 'theme_automatic'
+  | 'theme_day'
+  | 'theme_night';
 
 // The accessible names of the app's own controls: app texts, so Western Armenian has its own.
 const names: ReadonlyArray<readonly [ControlName, Readonly<Record<string, string>>]> = [
@@ -75,6 +79,10 @@ const names: ReadonlyArray<readonly [ControlName, Readonly<Record<string, string
       fr: 'Afficher en liste',
     },
   ],
+  ['theme', { hy: 'Թեմա', ahy: 'Թեմա', en: 'Theme', ru: 'Тема', fr: 'Thème' }],
+  ['theme_automatic', { hy: 'Ավտոմատ', ahy: 'Ինքնաշխատ', en: 'Automatic', ru: 'Автоматически', fr: 'Automatique' }],
+  ['theme_day', { hy: 'Ցերեկ', ahy: 'Ցերեկ', en: 'Day', ru: 'День', fr: 'Jour' }],
+  ['theme_night', { hy: 'Գիշեր', ahy: 'Գիշեր', en: 'Night', ru: 'Ночь', fr: 'Nuit' }],
 ];
 
 describe("the names of the app's controls", () => {

@@ -11,11 +11,13 @@ import type { FileDownloader } from './file_downloader';
 import type { InstalledApp } from './installed_app';
 import type { NetworkStatus } from './network_status';
 import type { PreferenceStore } from './preference_store';
+import type { SystemBars } from './system_bars';
 import type { UrlLauncher } from './url_launcher';
 import { WebBackButton } from './web_back_button';
 import { WebInstalledApp } from './web_installed_app';
 import { WebNetworkStatus } from './web_network_status';
 import { WebPreferenceStore } from './web_preference_store';
+import { WebSystemBars } from './web_system_bars';
 import { WebUrlLauncher } from './web_url_launcher';
 
 // The one place that picks the start-up code's adapters by platform: the plugins' own web fallbacks
@@ -78,4 +80,15 @@ export function networkStatusForPlatform(): NetworkStatus {
 
 export function urlLauncherForPlatform(): UrlLauncher {
   return Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher();
+}
+
+/**
+ * On a device the status bar, through the status-bar plugin, whose code is fetched beside the start-up
+ * code's (from the app's own files) rather than carried by it; in a browser the page's theme colour,
+ * which its toolbar takes.
+ */
+export function systemBarsForPlatform(): SystemBars {
+  if (!Capacitor.isNativePlatform()) return new WebSystemBars();
+  const bars = import('./capacitor_system_bars').then(({ CapacitorSystemBars }) => new CapacitorSystemBars());
+  return { show: async (look) => (await bars).show(look) };
 }

@@ -9,6 +9,7 @@ import { EarlyTaleRequest } from '../../features/tairy_tale_item/repository/earl
 import { FairyTaleItem } from '../../features/tairy_tale_item/repository/fairy_tale_item_repasitory';
 import { KeptFirstFairyTaleItem } from '../../features/tairy_tale_item/repository/kept_first_fairy_tale_item_repasitory';
 import { LanguageProvider } from '../common/providers/language_provider';
+import { ThemeProvider } from '../common/providers/theme_provider';
 import { TaleDownloads } from '../downloads/tale_downloads';
 import { BackButton } from '../platform/back_button';
 import { DocumentsDirectory } from '../platform/documents_directory';
@@ -23,9 +24,12 @@ import {
   installedAppForPlatform,
   networkStatusForPlatform,
   openPreferenceStoreForPlatform,
+  systemBarsForPlatform,
   urlLauncherForPlatform,
 } from '../platform/platform_adapters';
 import { PreferenceStore } from '../platform/preference_store';
+import { SystemBars } from '../platform/system_bars';
+import { systemDarkSetting } from '../platform/system_dark_setting';
 import { UrlLauncher } from '../platform/url_launcher';
 import type { HttpClient } from './http_client';
 import { sl } from './service_locator';
@@ -33,10 +37,10 @@ import { sl } from './service_locator';
 /**
  * Opens the preference store and registers it, then the repositories (kept tales first, the
  * catalogue's early first page and the tale asked for ahead beside their repositories), the tale
- * downloads, the documents directory and the language holder as lazy singletons, in that order, and
- * last the platform's adapters: back button, file downloads (books and the store page), the installed
- * app's information, the network's status and the URL launcher. What only the tale and book screens
- * use is registered with their code, by `setupListeningServices`.
+ * downloads, the documents directory, the language holder and the theme holder as lazy singletons,
+ * in that order, and last the platform's adapters: back button, file downloads (books and the store
+ * page), the installed app's information, the network's status, the URL launcher and the system bars.
+ * What only the tale and book screens use is registered with their code, by `setupListeningServices`.
  */
 export async function setupServiceLocator(
   client: HttpClient,
@@ -60,9 +64,12 @@ export async function setupServiceLocator(
   sl.registerLazySingleton(DocumentsDirectory, () => new LazyDocumentsDirectory(documentsDirectoryForPlatform));
   // Starts with Language.hy; the root application applies the saved choice.
   sl.registerLazySingleton(LanguageProvider, () => new LanguageProvider(sl.get(PreferenceStore)));
+  // Starts with the saved choice, which start-up applies before the first frame.
+  sl.registerLazySingleton(ThemeProvider, () => new ThemeProvider(sl.get(PreferenceStore), systemDarkSetting()));
   sl.registerSingleton(BackButton, backButtonForPlatform());
   sl.registerSingleton(FileDownloader, fileDownloaderForPlatform());
   sl.registerSingleton(InstalledApp, installedAppForPlatform());
   sl.registerLazySingleton(NetworkStatus, networkStatusForPlatform);
   sl.registerSingleton(UrlLauncher, urlLauncherForPlatform());
+  sl.registerLazySingleton(SystemBars, systemBarsForPlatform);
 }

@@ -115,3 +115,30 @@ export function RefreshIcon(props: IconProps) {
     </SvgIcon>
   );
 }
+
+/** A sun: the day theme. */
+export function LightModeIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M12 7a5 5 0 1 0 0 10 5 5 0 0 0 0-10zM11 1h2v3h-2zm0 19h2v3h-2zM1 11h3v2H1zm19 0h3v2h-3zM4.22 5.64l1.42-1.42 2.12 2.12-1.42 1.42zm12.02 12.02 1.42-1.42 2.12 2.12-1.42 1.42zm0-11.32 2.12-2.12 1.42 1.42-2.12 2.12zM4.22 18.36l2.12-2.12 1.42 1.42-2.12 2.12z" />
+    </SvgIcon>
+  );
+}
+
+/** A crescent moon: the night theme. */
+export function DarkModeIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M12 3a9 9 0 1 0 9 9c0-.46-.04-.92-.1-1.36a5.39 5.39 0 0 1-4.4 2.26 5.4 5.4 0 0 1-3.14-9.8c-.44-.06-.9-.1-1.36-.1z" />
+    </SvgIcon>
+  );
+}
+
+/** A circle half dark: the theme that follows the system. */
+export function AutoThemeIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 2.07A8 8 0 0 1 13 19.93z" />
+    </SvgIcon>
+  );
+}

@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
-import { appTheme } from '../../theme/app_theme';
 import './shimmer.css';
 
 export interface ShimmerProps {
   readonly width?: number | string;
   readonly height?: number | string;
-  /** A colour as "#RRGGBB". */
+  /** A colour as "#RRGGBB"; by default the theme's outline-variant grey, by day or at night. */
   readonly baseColor?: string;
   readonly bandColor?: string;
   readonly baseOpacity?: number;
@@ -13,7 +12,10 @@ export interface ShimmerProps {
   readonly className?: string;
 }
 
-function withOpacity(hexColor: string, opacity: number): string {
+/** The colour with the opacity applied; the theme's outline-variant grey when no colour is given. */
+function withOpacity(hexColor: string | undefined, opacity: number): string {
+  if (hexColor === undefined)
+    return `color-mix(in srgb, var(--color-outline-variant) ${Math.round(opacity * 100)}%, transparent)`;
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hexColor);
   if (!match) throw new Error(`Not a "#RRGGBB" colour: ${hexColor}`);
   const [red, green, blue] = match.slice(1).map((pair) => Number.parseInt(pair, 16));
@@ -27,8 +29,8 @@ function withOpacity(hexColor: string, opacity: number): string {
 export function Shimmer({
   width,
   height,
-  baseColor = appTheme.colors.outlineVariant,
-  bandColor = appTheme.colors.outlineVariant,
+  baseColor,
+  bandColor,
   baseOpacity = 0.9,
   bandOpacity = 0.6,
   className,

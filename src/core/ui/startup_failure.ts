@@ -10,6 +10,7 @@ export function showStartupFailure(container: HTMLElement): void {
   message.textContent = englishToolkitTexts.startupFailed;
   message.style.cssText =
     'position:fixed;inset:0;margin:0;display:flex;align-items:center;justify-content:center;' +
-    'padding:24px;text-align:center;font:1.25rem/1.4 system-ui,sans-serif;color:#000;background:#fff';
+    'padding:24px;text-align:center;font:1.25rem/1.4 system-ui,sans-serif;color:var(--text-body-medium-color,#000);' +
+    'background:var(--color-background,#fff)';
   container.replaceChildren(message);
 }

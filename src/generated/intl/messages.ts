@@ -60,6 +60,12 @@ export interface Messages {
   readonly storage_full: string;
   /** The catalogue's title. */
   readonly tale: string;
+  /** The title bar's menu of the day and night palettes. */
+  readonly theme: string;
+  /** The palette that follows the system's dark setting. */
+  readonly theme_automatic: string;
+  readonly theme_day: string;
+  readonly theme_night: string;
   readonly try_again: string;
   readonly update: string;
 }

@@ -43,6 +43,10 @@ export const texts = {
   sleep_timer_off: 'Անջատուած',
   storage_full: 'Սարքին վրայ բաւարար տեղ չկայ հեքիաթը պահելու համար։',
   tale: 'Հեքիաթներ',
+  theme: 'Թեմա',
+  theme_automatic: 'Ինքնաշխատ',
+  theme_day: 'Ցերեկ',
+  theme_night: 'Գիշեր',
   try_again: 'Կրկին փորձէք',
   update: 'Թարմացնել',
 } as const satisfies Messages;

@@ -43,6 +43,10 @@ export const texts = {
   sleep_timer_off: 'Off',
   storage_full: 'There is not enough space on this device to keep the tale.',
   tale: 'Tales',
+  theme: 'Theme',
+  theme_automatic: 'Automatic',
+  theme_day: 'Day',
+  theme_night: 'Night',
   try_again: 'Try again',
   update: 'Update',
 } as const satisfies Messages;

@@ -43,6 +43,10 @@ export const texts = {
   sleep_timer_off: 'Désactivé',
   storage_full: 'Il n’y a pas assez d’espace sur cet appareil pour garder le conte.',
   tale: 'Contes',
+  theme: 'Thème',
+  theme_automatic: 'Automatique',
+  theme_day: 'Jour',
+  theme_night: 'Nuit',
   try_again: 'Réessayer',
   update: 'Mettre à jour',
 } as const satisfies Messages;

@@ -43,6 +43,10 @@ export const texts = {
   sleep_timer_off: 'Անջատված',
   storage_full: 'Սարքում բավարար տեղ չկա հեքիաթը պահելու համար։',
   tale: 'Հեքիաթներ',
+  theme: 'Թեմա',
+  theme_automatic: 'Ավտոմատ',
+  theme_day: 'Ցերեկ',
+  theme_night: 'Գիշեր',
   try_again: 'Կրկին փորձեք',
   update: 'Թարմացնել',
 } as const satisfies Messages;

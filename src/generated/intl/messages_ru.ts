@@ -43,6 +43,10 @@ export const texts = {
   sleep_timer_off: 'Выкл.',
   storage_full: 'На устройстве недостаточно места, чтобы сохранить сказку.',
   tale: 'Сказки',
+  theme: 'Тема',
+  theme_automatic: 'Автоматически',
+  theme_day: 'День',
+  theme_night: 'Ночь',
   try_again: 'Повторите попытку',
   update: 'Обновить',
 } as const satisfies Messages;

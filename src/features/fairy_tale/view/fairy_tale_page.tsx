@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { LanguageProvider } from '../../../core/common/providers/language_provider';
+import { ThemeProvider } from '../../../core/common/providers/theme_provider';
 import { TaleDownloads } from '../../../core/downloads/tale_downloads';
 import { TaleDownloadsProvider } from '../../../core/downloads/tale_downloads_context';
 import type { Language } from '../../../core/enums/language';
@@ -40,9 +41,10 @@ export function FairyTale() {
   const [pagingController] = useState(() => new PagingController<number, FairyTaleItemModel>(firstPageKey));
   const [scrollController] = useState(() => new ScrollController());
   const [repasitory] = useState(() => new RefreshGenerationRepasitory(sl.get(FirstPageRequest)));
-  const [{ downloads, network }] = useState(() => ({
+  const [{ downloads, network, theme }] = useState(() => ({
     downloads: sl.get(TaleDownloads),
     network: sl.get(NetworkStatus),
+    theme: sl.get(ThemeProvider),
   }));
   const fairyTalesBloc = useOwnedBloc(() => new FairyTalesBloc(repasitory));
   const [pageWaits] = useState(() => new PageWaits());
@@ -121,7 +123,7 @@ export function FairyTale() {
       <NetworkStatusProvider status={network}>
         <div className="fairy-tale">
           <header className="fairy-tale__bar">
-            <FairyTaleTitle language={language} onLanguageSelected={updateLanguage} />
+            <FairyTaleTitle language={language} onLanguageSelected={updateLanguage} theme={theme} />
           </header>
           <BlocProvider bloc={fairyTalesBloc}>
             <main className="fairy-tale__content">

@@ -1,3 +1,4 @@
+import type { ThemeProvider } from '../../../../core/common/providers/theme_provider';
 import { Language } from '../../../../core/enums/language';
 import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
 import { LanguageIcon } from '../../../../core/ui/icons';
@@ -5,12 +6,15 @@ import { useS, useToolkitTexts } from '../../../../core/ui/localizations';
 import { SelectedMark } from '../../../../core/ui/selected_mark';
 import { DownloadsButton } from './downloads_button';
 import './fairy_tale_title.css';
+import { ThemeMenu } from './theme_menu';
 
 export interface FairyTaleTitleProps {
   /** The language shown as selected. */
   readonly language: Language;
   /** Called with every pick, also of the language already selected; never on a dismissal. */
   readonly onLanguageSelected: (language: Language) => void;
+  /** The holder of the day or night choice, which the theme menu shows and sets. */
+  readonly theme: ThemeProvider;
 }
 
 const logo = `${import.meta.env.BASE_URL}assets/svg/lindquay.svg`;
@@ -27,9 +31,9 @@ function _buildLanguage(member: Language) {
 
 /**
  * The content of the catalogue's top bar: the logo, which is the screen's title and so its heading,
- * and the language menu.
+ * the way to the kept tales, the theme menu and the language menu.
  */
-export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleProps) {
+export function FairyTaleTitle({ language, onLanguageSelected, theme }: FairyTaleTitleProps) {
   const s = useS();
   const texts = useToolkitTexts();
   return (
@@ -45,6 +49,7 @@ export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleP
         />
       </h1>
       <DownloadsButton />
+      <ThemeMenu theme={theme} />
       <DropDownMenu<Language>
         value={language}
         options={Language.values}
@@ -58,7 +63,7 @@ export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleP
         )}
         label={s.language}
         listWidth={250}
-        listBackground="var(--color-background)"
+        listBackground="var(--color-surface)"
         showArrow={false}
       />
     </div>
