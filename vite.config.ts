@@ -1,8 +1,8 @@
 import path from 'node:path';
-import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { preactAliases, virtuosoReactPlugin } from './preact_aliases.ts';
 import { precompressFolder } from './server/precompress.ts';
 import { isLoopbackHost } from './src/core/services/loopback_host.ts';
 
@@ -196,8 +196,9 @@ function requireCatalogueHost(mode: string): string {
 export default defineConfig(({ command, mode }) => {
   const catalogueHost = command === 'build' || mode === 'development' ? requireCatalogueHost(mode) : '';
   return {
+    resolve: { alias: preactAliases },
     plugins: [
-      react(),
+      virtuosoReactPlugin(),
       contentSecurityPolicyPlugin(catalogueHost),
       preloadUserInterfacePlugin(),
       renderBlockingEntryPlugin(),

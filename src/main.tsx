@@ -41,7 +41,7 @@ async function main(container: HTMLElement): Promise<void> {
   // The user interface's code has just run in one long task, during which the first page's answer has
   // often come in: it is handled first, so that the first frame is built with the cards.
   await nextTask();
-  startUserInterface(container, logger);
+  startUserInterface(container);
   registerOfflineShell(logger);
 }
 

@@ -56,11 +56,6 @@ async function closeBook(page: Page): Promise<void> {
   await page.locator('.pdf-file-page').waitFor({ state: 'detached' });
 }
 
-/** The CSS width of the app's page 1, which the bare page draws its page at too. */
-function drawnWidth(page: Page): Promise<number> {
-  return page.locator(firstPageDrawn).evaluate((canvas) => canvas.getBoundingClientRect().width);
-}
-
 interface Leafing {
   readonly mostCanvases: number;
   readonly mostHeapBytes: number;
@@ -116,7 +111,7 @@ async function openBarePage(context: BrowserContext, books: BookServer): Promise
 }
 
 /** The app's first book in a fresh phone, its tale screen left to settle first, as a reader would. */
-async function coldAppRun(browser: Browser, origin: string, books: BookServer): Promise<{ ms: number; width: number }> {
+async function coldAppRun(browser: Browser, origin: string, books: BookServer): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
     await bookOfEveryTale(context, books);
@@ -129,19 +124,18 @@ async function coldAppRun(browser: Browser, origin: string, books: BookServer): 
       pdfWorkerFile.source,
       { timeout: drawTimeoutMs },
     );
-    const ms = await openBookTimed(app);
-    return { ms, width: await drawnWidth(app) };
+    return await openBookTimed(app);
   } finally {
     await context.close();
   }
 }
 
-/** The bare page's first book in a fresh phone, pdf.js loaded before the timing starts. */
-async function coldBareRun(browser: Browser, books: BookServer, width: number): Promise<number> {
+/** The bare page's first book in a fresh phone, pdf.js and its worker loaded before the timing starts. */
+async function coldBareRun(browser: Browser, books: BookServer): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
     const bare = await openBarePage(context, books);
-    return await bare.evaluate(({ url, width }) => window.drawFirstPage(url, width), { url: books.bookUrl, width });
+    return await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl);
   } finally {
     await context.close();
   }
@@ -151,9 +145,8 @@ async function measureCold(report: BenchReport, browser: Browser, origin: string
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
   for (let run = 0; run < bookRuns; run++) {
-    const app = await coldAppRun(browser, origin, books);
-    appTimes.push(app.ms);
-    bareTimes.push(await coldBareRun(browser, books, app.width));
+    appTimes.push(await coldAppRun(browser, origin, books));
+    bareTimes.push(await coldBareRun(browser, books));
   }
   const appMedian = median(appTimes);
   const bareMedian = median(bareTimes);
@@ -175,16 +168,13 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
     const bare = await openBarePage(context, books);
 
     const cold = await openBookTimed(app);
-    const width = await drawnWidth(app);
     await closeBook(app);
     const appTimes: number[] = [];
     const bareTimes: number[] = [];
     // Each side draws in the tab in front: a tab behind gets no frames.
     for (let run = 0; run < bookRuns; run++) {
       await bare.bringToFront();
-      bareTimes.push(
-        await bare.evaluate(({ url, width }) => window.drawFirstPage(url, width), { url: books.bookUrl, width }),
-      );
+      bareTimes.push(await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl));
       await app.bringToFront();
       appTimes.push(await openBookTimed(app));
       await closeBook(app);

@@ -2,7 +2,7 @@ import type { AppServer } from '../../e2e/support/app_server';
 import { type BenchReport, kilobytes } from './bench_report';
 import { measureInitialJavaScript } from './initial_javascript';
 
-const budgetBytes = 120 * 1024;
+const budgetBytes = 40 * 1024;
 /** The PDF engine is loaded with the book viewer only. */
 const pdfEngine = 'pdfjs-dist';
 const sharesShown = 10;

@@ -12,12 +12,12 @@ const startTimeoutMs = 30_000;
 
 type CategoryId = 'performance' | 'accessibility' | 'best-practices' | 'seo';
 const categoryBudgets: readonly [CategoryId, number][] = [
-  ['performance', 90],
+  ['performance', 97],
   ['accessibility', 100],
   ['best-practices', 100],
   ['seo', 100],
 ];
-const clsBudget = 0.02;
+const clsBudget = 0;
 const clsLine = 'Cumulative Layout Shift';
 const categoryLine = (id: CategoryId) => `Lighthouse ${id} score`;
 const timings: readonly [string, string][] = [

@@ -3,11 +3,15 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AppServer } from '../../e2e/support/app_server';
 import { newPhoneContext } from '../../e2e/support/chromium';
+import { preactAliases } from '../../preact_aliases.ts';
 import { buildBenchPage } from './bench_page_build';
 import { type BenchReport, median } from './bench_report';
 
 export const startUpRuns = 7;
 const ratioBudget = 2;
+const slowRatioBudget = 2.5;
+/** The app's own cost: its first cards against the same cards drawn by Preact alone. */
+const ownCostBudget = 1.4;
 const slowdown = 4;
 const paintTimeoutMs = 30_000;
 
@@ -15,6 +19,8 @@ const ratioLine = 'Navigation to first cards painted ÷ floor, medians';
 const slowRatioLine = `  the same under ${slowdown}× CPU slowdown`;
 const floorPath = '/bench/first_cards.html';
 const reactFloorBase = '/bench/react_cards/';
+const preactFloorBase = '/bench/preact_cards/';
+const ownCostLine = '  app ÷ Preact floor (the app beyond its engine)';
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (value: number) => `${value.toFixed(2)}×`;
@@ -86,33 +92,52 @@ interface Runs {
   readonly app: Navigation[];
   readonly floor: Navigation[];
   readonly reactFloor: Navigation[];
+  readonly preactFloor: Navigation[];
 }
 
 /** The app and its floor pages in turn, so that a machine slowing down moves them all. */
 async function alternate(browser: Browser, origin: string, cpuSlowdown: number): Promise<Runs> {
-  const runs: Runs = { app: [], floor: [], reactFloor: [] };
+  const runs: Runs = { app: [], floor: [], reactFloor: [], preactFloor: [] };
   for (let run = 0; run < startUpRuns; run++) {
     runs.floor.push(await navigate(browser, `${origin}${floorPath}`, cpuSlowdown));
     runs.reactFloor.push(await navigate(browser, `${origin}${reactFloorBase}index.html`, cpuSlowdown));
+    runs.preactFloor.push(await navigate(browser, `${origin}${preactFloorBase}index.html`, cpuSlowdown));
     runs.app.push(await navigate(browser, `${origin}/`, cpuSlowdown));
   }
   return runs;
 }
 
-function reportRuns(report: BenchReport, label: string, runs: Runs): void {
+function reportRuns(report: BenchReport, label: string, budget: number, ownCost: boolean, runs: Runs): void {
   const painted = (navigations: readonly Navigation[]) => median(navigations.map((run) => run.paintedMs));
-  const [app, floor, reactFloor] = [painted(runs.app), painted(runs.floor), painted(runs.reactFloor)];
+  const [app, floor, reactFloor, preactFloor] = [
+    painted(runs.app),
+    painted(runs.floor),
+    painted(runs.reactFloor),
+    painted(runs.preactFloor),
+  ];
   report.info('  app, each run', runs.app.map((run) => ms(run.paintedMs)).join(', '));
   report.info('  floor, each run', runs.floor.map((run) => ms(run.paintedMs)).join(', '));
   report.info('  React floor, each run', runs.reactFloor.map((run) => ms(run.paintedMs)).join(', '));
-  report.check(
-    label,
-    app <= ratioBudget * floor,
-    `${ratio(app / floor)} (${ms(app)} / ${ms(floor)})`,
-    `≤ ${ratio(ratioBudget)}`,
+  report.info('  Preact floor, each run', runs.preactFloor.map((run) => ms(run.paintedMs)).join(', '));
+  report.check(label, app <= budget * floor, `${ratio(app / floor)} (${ms(app)} / ${ms(floor)})`, `≤ ${ratio(budget)}`);
+  report.info(
+    '    React 19 floor ÷ floor (React alone, no budget)',
+    `${ratio(reactFloor / floor)} (${ms(reactFloor)})`,
   );
-  report.info('    React floor ÷ floor (React alone, no budget)', `${ratio(reactFloor / floor)} (${ms(reactFloor)})`);
-  report.info('    app ÷ React floor (the app beyond React, no budget)', ratio(app / reactFloor));
+  report.info(
+    "    Preact floor ÷ floor (the app's engine alone, no budget)",
+    `${ratio(preactFloor / floor)} (${ms(preactFloor)})`,
+  );
+  if (ownCost) {
+    report.check(
+      ownCostLine,
+      app <= ownCostBudget * preactFloor,
+      ratio(app / preactFloor),
+      `≤ ${ratio(ownCostBudget)}`,
+    );
+  } else {
+    report.info('    app ÷ Preact floor (no budget)', ratio(app / preactFloor));
+  }
 }
 
 /** Where one app run's time went: each file and request, from the navigation. */
@@ -132,26 +157,26 @@ function reportTimeline(report: BenchReport, run: Navigation, origin: string): v
 /**
  * From the navigation to the first frame with the catalogue's cards, in a fresh phone each time,
  * against the floor page (fetch the same first page, paint ten cards) served from the same origin,
- * and beside a second floor that does the same through React alone; then the same under a 4× CPU
+ * and beside two more floors that do the same through React 19 alone and through Preact's compat
+ * layer alone (the app's engine, with the app's aliases); then the same under a 4× CPU
  * slowdown.
  */
 export async function benchStartUp(report: BenchReport, browser: Browser, app: AppServer): Promise<void> {
-  report.expect([ratioLine, slowRatioLine]);
+  report.expect([ratioLine, ownCostLine, slowRatioLine]);
   try {
     await mkdir(join(app.outDir, 'bench'), { recursive: true });
     await copyFile(new URL('./floor_pages/first_cards.html', import.meta.url), join(app.outDir, floorPath));
-    await buildBenchPage(
-      new URL('./floor_pages/react_cards', import.meta.url).pathname,
-      reactFloorBase,
-      join(app.outDir, reactFloorBase),
-    );
+    const cardsSource = new URL('./floor_pages/react_cards', import.meta.url).pathname;
+    // The same code twice: on React 19 itself, and through the aliases that the app is built with.
+    await buildBenchPage(cardsSource, reactFloorBase, join(app.outDir, reactFloorBase));
+    await buildBenchPage(cardsSource, preactFloorBase, join(app.outDir, preactFloorBase), preactAliases);
     await navigate(browser, `${app.origin}/`, 1);
     const normal = await alternate(browser, app.origin, 1);
-    reportRuns(report, ratioLine, normal);
+    reportRuns(report, ratioLine, ratioBudget, true, normal);
     const middle = [...normal.app].sort((a, b) => a.paintedMs - b.paintedMs)[Math.floor(startUpRuns / 2)];
     if (middle) reportTimeline(report, middle, app.origin);
     const slow = await alternate(browser, app.origin, slowdown);
-    reportRuns(report, slowRatioLine, slow);
+    reportRuns(report, slowRatioLine, slowRatioBudget, false, slow);
   } catch (error) {
     report.notMeasured(error instanceof Error ? error.message : String(error));
   }

@@ -1,13 +1,4 @@
-import {
-  type KeyboardEvent,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type KeyboardEvent, type ReactNode, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { ArrowDropDownIcon } from './icons';
 import { useModalRegistration } from './navigator';
 import './drop_down_menu.css';
@@ -128,7 +119,9 @@ export function DropDownMenu<T>({
     };
   }, [open, listWidth]);
 
-  useEffect(() => {
+  // In the same commit as the drawing: the next key then reaches the entry it was meant for, and a
+  // focus moved late cannot undo a close that came before it.
+  useLayoutEffect(() => {
     if (open) optionRefs.current[active]?.focus();
   }, [open, active]);
 

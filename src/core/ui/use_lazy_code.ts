@@ -24,7 +24,11 @@ export function useLazyCode<T>(lazyCode: LazyCode<T>): LazyCodeUse<T> {
     );
   }, [lazyCode]);
   useEffect(() => {
-    if (lazyCode.loaded === undefined) retry();
+    const code = lazyCode.loaded;
+    if (code === undefined) retry();
+    // Fetched (a preload) between the first drawing and now: nothing is left to wait for it.
+    else
+      setState((current) => (current.kind === 'loaded' && current.code === code ? current : { kind: 'loaded', code }));
   }, [lazyCode, retry]);
   return { state, retry };
 }

@@ -1,13 +1,11 @@
-import type { ReactNode } from 'react';
 import { FileDownloader } from '../platform/file_downloader';
 import { InstalledApp } from '../platform/installed_app';
 import { UrlLauncher } from '../platform/url_launcher';
 import { sl } from '../services/service_locator';
 import { storeId } from '../services/settings';
-import type { DialogContext, DialogRoute } from './dialog_context';
+import type { DialogContext } from './dialog_context';
 import { storePageAddress, storePageLanguage } from './store_address';
 import { StoreVersionLookup } from './store_version_lookup';
-import { UpdateAlertDialog } from './update_alert_dialog';
 
 function storeVersionLookup(): StoreVersionLookup {
   return new StoreVersionLookup(
@@ -34,16 +32,16 @@ export async function checkForUpdates(
   lookup: StoreVersionLookup = storeVersionLookup(),
 ): Promise<void> {
   const status = await lookup.getVersionStatus();
-  if (status?.canUpdate) _showUpdateDialog(context);
+  if (status?.canUpdate) await _showUpdateDialog(context);
 }
 
-function _showUpdateDialog(context: DialogContext): void {
-  context.showDialog((route) => _buildAndroidAlertDialog(route));
-}
-
-function _buildAndroidAlertDialog(route: DialogRoute): ReactNode {
+async function _showUpdateDialog(context: DialogContext): Promise<void> {
+  // The dialog's code is fetched only when there is an update to offer: most starts have none.
+  const { UpdateAlertDialog } = await import('./update_alert_dialog');
   // Pressing the button, however often, leaves the dialog open; a failure to open ends in the log.
-  return <UpdateAlertDialog onUpdatePressed={() => void _launchStoreUrl()} onClosed={route.dismiss} />;
+  context.showDialog((route) => (
+    <UpdateAlertDialog onUpdatePressed={() => void _launchStoreUrl()} onClosed={route.dismiss} />
+  ));
 }
 
 async function _launchStoreUrl(): Promise<void> {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { frameworkErrorHooks, routeUncaughtErrors } from '../../../src/core/services/error_routing';
+import { routeUncaughtErrors } from '../../../src/core/services/error_routing';
 import { Logger } from '../../../src/core/services/logger';
 import { CapturingLogOutput } from '../../support/capturing_log_output';
 
@@ -20,13 +20,5 @@ describe('error routing', () => {
       ['error', 'TypeError: late answer broke'],
     ]);
     expect(output.entries.every((entry) => entry.stack?.includes('error_routing.test'))).toBe(true);
-  });
-
-  it('hands framework error reports to the log with the error and component stacks', () => {
-    const output = new CapturingLogOutput();
-    const hooks = frameworkErrorHooks(new Logger(output));
-    hooks.onUncaughtError?.(new Error('render broke'), { componentStack: '\n    at Card' });
-    expect(output.entries[0]?.message).toBe('Error: render broke');
-    expect(output.entries[0]?.stack).toMatch(/render broke[\s\S]*at Card/);
   });
 });

@@ -40,4 +40,19 @@ describe('LazyPage', () => {
     );
     expect(screen.getByText('Hello Aram')).toBeTruthy();
   });
+
+  it('shows the page when its code, already on its way, arrives between the first drawing and the effects', async () => {
+    const code = new PageCode<{ name: string }>(async () => Greeting);
+    const arriving = code.fetch();
+    await act(async () => {
+      render(
+        <Localized language={Language.en}>
+          <LazyPage code={code} props={{ name: 'Nare' }} />
+        </Localized>,
+      );
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      await arriving;
+    });
+    expect(screen.getByText('Hello Nare')).toBeTruthy();
+  });
 });

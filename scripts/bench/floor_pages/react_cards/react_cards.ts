@@ -1,6 +1,7 @@
-// The first-cards floor page's work done the way any React page does it, with the app's React and
-// nothing else: fetch page 1 as the page starts, and render its ten tales as cards once it is here.
-// What the app spends beyond this is its own; up to this, it is React's.
+// The first-cards floor page's work done the way any React page does it, and nothing else: fetch
+// page 1 as the page starts, and render its ten tales as cards once it is here. The bench builds it
+// twice: on React 19 itself, and through the app's aliases on Preact's compat layer, the app's
+// engine. What the app spends beyond the second is its own; up to it, it is the engine's.
 import { createElement as h, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 

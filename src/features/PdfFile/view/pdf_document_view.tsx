@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { documentsDirectoryForPlatform } from '../../../core/platform/platform_adapters';
 import { PdfBook } from './pdf_book';
 import type { PdfDocumentViewProps } from './pdf_document_view_props';
@@ -24,7 +24,9 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
   });
 
   const { filePath } = props;
-  useEffect(() => {
+  // A layout effect, so that the view is let go of in the same commit that takes its elements away:
+  // pdf.js, still holding them a task later, would try to scroll pages that are no longer laid out.
+  useLayoutEffect(() => {
     if (!container.current || !pages.current) return;
     let closed = false;
     const onError = (error: unknown) => {

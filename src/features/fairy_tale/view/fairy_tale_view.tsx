@@ -58,8 +58,10 @@ export function FairyTaleView({
     );
   }
   if (!(state instanceof FairyTalesLoaded)) {
+    // Keyed, so that the catalogue drawn next makes elements of its own rather than moving this one
+    // into its heading, which would count as a layout shift.
     return (
-      <div className="fairy-tale-view__loading">
+      <div key="loading" className="fairy-tale-view__loading">
         <Spinner />
       </div>
     );

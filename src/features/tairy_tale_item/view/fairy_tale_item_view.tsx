@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
@@ -53,13 +53,26 @@ const loadingDrawn = new FairyTaleItemLoading();
  * The state the body draws: the controller's, except that the tale's first drawing comes one task
  * later. The narration is asked for on that same state, and the audio element sends its request only
  * once the page's script lets go, so drawing the tale first would hold the request up by the whole
- * drawing. Only whether the tale is loaded is deferred, so every later state is drawn at once and
+ * drawing. Only whether the tale is loaded is held back, so every later state is drawn at once and
  * only once.
  */
 function useDrawnState(state: FairyTaleItemState): FairyTaleItemState {
   const loaded = state instanceof FairyTaleItemLoaded;
-  const loadedDrawn = useDeferredValue(loaded);
+  const loadedDrawn = useLoadedDrawnLater(loaded);
   return loaded && !loadedDrawn ? loadingDrawn : state;
+}
+
+/**
+ * `loaded`, except that turning true takes effect a task later: effects run in a task of their own
+ * after the commit (see `effect_timing.ts`), by when the page's script has let go and the narration's
+ * request has left. (A deferred value does this under ReactDOM; the compat layer gives it back at once.)
+ */
+function useLoadedDrawnLater(loaded: boolean): boolean {
+  const [drawn, setDrawn] = useState(loaded);
+  useEffect(() => {
+    setDrawn(loaded);
+  }, [loaded]);
+  return loaded && drawn;
 }
 
 function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, mediaSession }: FairyTaleItemViewProps) {

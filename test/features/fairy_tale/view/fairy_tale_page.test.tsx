@@ -120,7 +120,7 @@ function press(element: HTMLElement) {
 }
 
 function typeInto(field: HTMLElement, text: string) {
-  fireEvent.change(field, { target: { value: text } });
+  fireEvent.input(field, { target: { value: text } });
 }
 
 /** Lets the answer travel through the repository, the controller and the listener. */

@@ -307,8 +307,8 @@ describe('FairyTaleItemPage with the tale loaded', () => {
   it('moves the label and seeks with every change of the slider', async () => {
     await showReadyPage(77.5);
     const slider = screen.getByRole('slider', { name: 'Position' });
-    fireEvent.change(slider, { target: { value: '40.5' } });
-    fireEvent.change(slider, { target: { value: '12.7' } });
+    fireEvent.input(slider, { target: { value: '40.5' } });
+    fireEvent.input(slider, { target: { value: '12.7' } });
     expect(player.commands).toEqual(['seek 40', 'seek 12']);
     expect(timeLabels()[0]).toBe('00:00:13');
   });
