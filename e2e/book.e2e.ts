@@ -159,8 +159,15 @@ describe('book screen', () => {
     expect(page.url()).toBe(`${origin}/`);
 
     await page.locator('.annotationLayer a:not([href])').click();
-    await page.waitForTimeout(300);
-    expect(context.pages()).toHaveLength(2);
+    // A window that this click had opened would come before the one that the web link opens next.
+    const openedNext = context.waitForEvent('page');
+    await webLink.click();
+    await openedNext;
+    expect(context.pages().map((shown) => shown.url())).toEqual([
+      `${origin}/`,
+      'https://example.org/more-tales',
+      'https://example.org/more-tales',
+    ]);
     expect(await counter(page).textContent()).toBe('Page 1 - 1');
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { catalogueScroller, recordPageQueries, scrollCatalogueToEnd } from './support/catalogue_requests';
+import { framesDrawn } from './support/frames';
 import { phoneSessionPerTest, saveLanguage } from './support/phone_session';
 
 const origin = inject('appOrigin');
@@ -160,7 +161,7 @@ describe('catalogue', () => {
     await scroller.evaluate((element) => {
       element.scrollTop = 240;
     });
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
     const leftAt = await scroller.evaluate((element) => element.scrollTop);
     expect(leftAt).toBeGreaterThan(100);
     await page.getByRole('listitem').nth(3).getByRole('button').click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { formatDuration } from '../src/features/tairy_tale_item/view/widgets/format_duration';
 import { catalogueScroller } from './support/catalogue_requests';
+import { framesDrawn } from './support/frames';
 import { narrationElement, recordNarrationElements } from './support/narration_element';
 import { phoneSessionPerTest, saveLanguage } from './support/phone_session';
 
@@ -90,7 +91,8 @@ describe('tale screen', () => {
     for (let step = 1; step <= 8; step++) await fingerAt('touchMove', point.y - step * 10);
     await fingerAt('touchEnd', point.y - 80);
     await expect.poll(() => catalogueScroller(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    // A tale that the lifted finger had opened would be on screen once the frames after it are drawn.
+    await framesDrawn(page);
     expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
     expect(taleRequests).toEqual([`${origin}/api/FairyTale/mobileId?Id=fox-counted-stars&Language=en`]);
 

@@ -1,6 +1,7 @@
 // Measures the catalogue screen against its budgets: initial JavaScript, DOM size and scrolling with
 // 1,000 tales, and how the list's pictures load; then how soon after a tap the tale screen can play,
-// and how soon the book screen draws a 100-page book's first page and what leafing through it costs.
+// and how soon the book screen draws a 100-page book's first page and what leafing through it costs;
+// and what closed screens leave alive over a hundred rounds of opening and closing them.
 // Prints each figure beside its budget; exits with 1 when any budget is not met or could not be measured.
 import { fileURLToPath } from 'node:url';
 import { startAppServer } from '../e2e/support/app_server';
@@ -14,6 +15,7 @@ import { benchLighthouse, lighthouseRuns, lighthouseVersion } from './bench/benc
 import { benchLongList, targetItems } from './bench/bench_long_list';
 import { benchPictures } from './bench/bench_pictures';
 import { BenchReport } from './bench/bench_report';
+import { benchSoak, soakRounds } from './bench/bench_soak';
 import { benchStartUp, startUpRuns } from './bench/bench_start_up';
 import { benchTaleScreen, warmTales } from './bench/bench_tale_screen';
 
@@ -29,8 +31,8 @@ function firstPicturePath(): string {
   return `/media/${picture}`;
 }
 
-type Section = 'size' | 'start-up' | 'list' | 'pictures' | 'tale' | 'book' | 'lighthouse';
-const sections: readonly Section[] = ['size', 'start-up', 'list', 'pictures', 'tale', 'book', 'lighthouse'];
+type Section = 'size' | 'start-up' | 'list' | 'pictures' | 'tale' | 'book' | 'soak' | 'lighthouse';
+const sections: readonly Section[] = ['size', 'start-up', 'list', 'pictures', 'tale', 'book', 'soak', 'lighthouse'];
 
 /** `npm run bench -- tale book` measures those sections only; with no names, all of them. */
 function chosenSections(names: readonly string[]): ReadonlySet<Section> {
@@ -77,6 +79,12 @@ try {
         `Book screen, a 100-page book: tap on "Read" to page 1 drawn, against a bare pdf.js page (${bookRuns} runs each, turn about)`,
       );
       await benchBook(report, browser, app.origin);
+    }
+    if (chosen.has('soak')) {
+      report.section(
+        `Soak: open a tale, play it a moment, open its book, go back twice; ${soakRounds} rounds in one page`,
+      );
+      await benchSoak(report, browser, app.origin);
     }
   } finally {
     await browser.close();

@@ -18,7 +18,7 @@ import { sl } from './core/services/service_locator';
 import { setupServiceLocator } from './core/services/service_locator_setup';
 import { catalogueHost } from './core/services/settings';
 import { showStartupFailure } from './core/ui/startup_failure';
-import { FirstPageRequest } from './features/fairy_tale/view/first_page_request';
+import { FirstPageRequest } from './features/fairy_tale/repository/first_page_request';
 import { followTheme } from './theme/document_theme';
 
 /**

@@ -1,6 +1,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Rolldown } from 'vite';
@@ -20,12 +20,17 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
+/**
+ * A port that is the caller's from the start: listened on at once, so that no other process can take
+ * it while the app is built against it. The catalogue service takes over its socket.
+ */
+async function reservedPort(): Promise<{ readonly port: number; readonly socket: ReturnType<typeof createServer> }> {
+  const socket = createServer();
+  await new Promise<void>((resolve, reject) => {
+    socket.once('error', reject);
+    socket.listen(0, '127.0.0.1', resolve);
+  });
+  return { port: (socket.address() as AddressInfo).port, socket };
 }
 
 /** The store identifier that the test builds carry. */
@@ -65,7 +70,7 @@ function restoreEnv(name: string, value: string | undefined): void {
 
 /** Builds the app against the local catalogue service on a free port and serves both from one origin. */
 export async function startAppServer(options: AppServerOptions = {}): Promise<AppServer> {
-  const port = await freePort();
+  const { port, socket } = await reservedPort();
   const origin = `http://127.0.0.1:${port}`;
   const outDir = await mkdtemp(join(tmpdir(), 'orvelle-app-'));
   try {
@@ -77,7 +82,7 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ap
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(port, '127.0.0.1', resolve);
+      server.listen(socket, resolve);
     });
     return {
       origin,
@@ -90,6 +95,7 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ap
       },
     };
   } catch (error) {
+    await new Promise((resolve) => socket.close(resolve));
     await rm(outDir, { recursive: true, force: true });
     throw error;
   }

@@ -6,3 +6,9 @@ export interface MessageTable {
   readonly localeName: string;
   readonly messages: ReadonlyMap<string, MessageProducer>;
 }
+
+/** A table's producers for `texts`, in alphabetical order of key. */
+export function producersInKeyOrder(texts: Readonly<Record<string, string>>): ReadonlyMap<string, MessageProducer> {
+  const keys = Object.keys(texts).sort();
+  return new Map(keys.map((key) => [key, () => texts[key] ?? '']));
+}

@@ -31,6 +31,11 @@ export abstract class AudioPlayer {
   abstract dispose(): Promise<void>;
 }
 
+/** Makes the player of each narration: every tale screen has one of its own. */
+export abstract class AudioPlayerFactory {
+  abstract create(): AudioPlayer;
+}
+
 /** A narration that could not be loaded: unreachable, refused by its server, or not audio the platform plays. */
 export class AudioSourceError extends Error {
   override readonly name = 'AudioSourceError';

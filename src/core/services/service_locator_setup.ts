@@ -1,6 +1,6 @@
 import { AbstractFairyTaleRepasitory } from '../../features/fairy_tale/repository/abstract_fairy_tale_repasitory';
 import { FairyTale } from '../../features/fairy_tale/repository/fairy_tale_repasitory';
-import { FirstPageRequest } from '../../features/fairy_tale/view/first_page_request';
+import { FirstPageRequest } from '../../features/fairy_tale/repository/first_page_request';
 import { AbstractPdfFileRepasitory } from '../../features/PdfFile/repository/abstract_pdf_file_repasitory';
 import { KeptFirstPdfFile } from '../../features/PdfFile/repository/kept_first_pdf_file_repasitory';
 import { PdfFile } from '../../features/PdfFile/repository/pdf_file_repasitory';
@@ -12,8 +12,10 @@ import { LanguageProvider } from '../common/providers/language_provider';
 import { ThemeProvider } from '../common/providers/theme_provider';
 import { TaleDownloads } from '../downloads/tale_downloads';
 import { BackButton } from '../platform/back_button';
+import { DocumentsDirectory } from '../platform/documents_directory';
 import { FileDownloader } from '../platform/file_downloader';
 import { InstalledApp } from '../platform/installed_app';
+import { LazyDocumentsDirectory } from '../platform/lazy_documents_directory';
 import { NetworkStatus } from '../platform/network_status';
 import {
   backButtonForPlatform,
@@ -35,10 +37,10 @@ import { sl } from './service_locator';
 /**
  * Opens the preference store and registers it, then the repositories (kept tales first, the
  * catalogue's early first page and the tale asked for ahead beside their repositories), the tale
- * downloads, the language holder and the theme holder as lazy singletons, in that order, and last the
- * platform's adapters: back button, file downloads (books and the store page), the installed app's
- * information, the network's status, the URL launcher and the system bars. What only the tale and
- * book screens use is registered with their code, by `setupListeningServices`.
+ * downloads, the documents directory, the language holder and the theme holder as lazy singletons,
+ * in that order, and last the platform's adapters: back button, file downloads (books and the store
+ * page), the installed app's information, the network's status, the URL launcher and the system bars.
+ * What only the tale and book screens use is registered with their code, by `setupListeningServices`.
  */
 export async function setupServiceLocator(
   client: HttpClient,
@@ -55,9 +57,11 @@ export async function setupServiceLocator(
   sl.registerLazySingleton(AbstractFairyTaleItemRepasitory, () => sl.get(EarlyTaleRequest));
   sl.registerLazySingleton(
     AbstractPdfFileRepasitory,
-    () => new KeptFirstPdfFile(new PdfFile(undefined, sl.get(FileDownloader)), sl.get(TaleDownloads)),
+    () => new KeptFirstPdfFile(new PdfFile(sl.get(DocumentsDirectory), sl.get(FileDownloader)), sl.get(TaleDownloads)),
   );
   sl.registerLazySingleton(TaleDownloads, () => new TaleDownloads(documentsDirectoryForPlatform));
+  // Its code is fetched when a book or a kept tale first needs it.
+  sl.registerLazySingleton(DocumentsDirectory, () => new LazyDocumentsDirectory(documentsDirectoryForPlatform));
   // Starts with Language.hy; the root application applies the saved choice.
   sl.registerLazySingleton(LanguageProvider, () => new LanguageProvider(sl.get(PreferenceStore)));
   // Starts with the saved choice, which start-up applies before the first frame.

@@ -24,8 +24,12 @@ export interface NavigatorApi {
 interface PageEntry {
   readonly id: number;
   readonly page: ReactNode;
-  /** What had the focus when this page was pushed, to be given it back when the page is closed. */
-  readonly focusOnClose: Element | null;
+  /**
+   * What had the focus when this page was pushed, to be given it back when the page is closed. Held
+   * weakly: the entry of a closed page outlives it in the renderer's memory, and must not keep the
+   * elements of the page below alive once that page is closed too.
+   */
+  readonly focusOnClose: WeakRef<Element> | undefined;
 }
 
 /** The key under which a history entry records how many pages lay above the root when it was made. */
@@ -86,7 +90,8 @@ export function NavigatorProvider({ children, backButton }: NavigatorProviderPro
 
   const push = useCallback(
     (page: ReactNode) => {
-      const entry = { id: nextId.current++, page, focusOnClose: document.activeElement };
+      const focused = document.activeElement;
+      const entry = { id: nextId.current++, page, focusOnClose: focused ? new WeakRef(focused) : undefined };
       const next = [...pagesRef.current, entry];
       recordDepth(next.length, false);
       changePages(next);
@@ -134,7 +139,7 @@ export function NavigatorProvider({ children, backButton }: NavigatorProviderPro
       if (layer) focusPage(layer);
     } else if (pages.length < before.length) {
       const closed = before[pages.length];
-      const returnTo = closed?.focusOnClose;
+      const returnTo = closed?.focusOnClose?.deref();
       if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus();
       else {
         const layer = layers.current.get(pages.at(-1)?.id ?? 'root');

@@ -1,7 +1,5 @@
 import type { DocumentsDirectory } from '../../../core/platform/documents_directory';
-import { FetchFileDownloader } from '../../../core/platform/fetch_file_downloader';
 import type { DownloadProgress, FileDownloader } from '../../../core/platform/file_downloader';
-import { documentsDirectoryForPlatform } from '../../../core/platform/platform_adapters';
 import { requireMediaAddress } from '../../../core/services/media_address';
 import { SerialQueue } from '../../../core/services/serial_queue';
 import { AbstractPdfFileRepasitory } from './abstract_pdf_file_repasitory';
@@ -19,10 +17,9 @@ const partialBookName = 'decoded.pdf.part';
 export class PdfFile extends AbstractPdfFileRepasitory {
   private readonly downloads = new SerialQueue();
 
-  /** Without `documents`, the platform's documents directory, whose code is fetched with the first book. */
   constructor(
-    private readonly documents?: DocumentsDirectory,
-    private readonly downloader: FileDownloader = new FetchFileDownloader(),
+    private readonly documents: DocumentsDirectory,
+    private readonly downloader: FileDownloader,
   ) {
     super();
   }
@@ -42,7 +39,7 @@ export class PdfFile extends AbstractPdfFileRepasitory {
     signal: AbortSignal | undefined,
     onProgress: ((progress: DownloadProgress) => void) | undefined,
   ): Promise<string> {
-    const documents = this.documents ?? (await documentsDirectoryForPlatform());
+    const documents = this.documents;
     const directory = await documents.path();
     const book = `${directory}/${bookName}`;
     const partialBook = `${directory}/${partialBookName}`;

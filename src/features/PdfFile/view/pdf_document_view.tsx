@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef } from 'react';
-import { documentsDirectoryForPlatform } from '../../../core/platform/platform_adapters';
 import { PdfBook } from './pdf_book';
 import type { PdfDocumentViewProps } from './pdf_document_view_props';
 import { bookWorker } from './pdf_engine';
@@ -23,7 +22,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     latest.current = props;
   });
 
-  const { filePath } = props;
+  const { filePath, documents } = props;
   // A layout effect, so that the view is let go of in the same commit that takes its elements away:
   // pdf.js, still holding them a task later, would try to scroll pages that are no longer laid out.
   useLayoutEffect(() => {
@@ -43,14 +42,12 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
       (pageNumber) => latest.current.pageLabel(pageNumber),
     );
     latest.current.onViewCreated(book);
-    documentsDirectoryForPlatform()
-      .then((documents) => documents.readableSource(filePath))
-      .then((source) => (closed ? undefined : book.open(source)), onError);
+    documents.readableSource(filePath).then((source) => (closed ? undefined : book.open(source)), onError);
     return () => {
       closed = true;
       book.destroy();
     };
-  }, [filePath]);
+  }, [filePath, documents]);
 
   return (
     <div className="pdf-document-view">

@@ -1,9 +1,12 @@
+import type { DocumentsDirectory } from '../../../core/platform/documents_directory';
 import type { PdfViewController } from './pdf_view_controller';
 
 /** What the book screen gives its document view. Every value handed back may be absent. */
 export interface PdfDocumentViewProps {
   /** The stored book, as the repository reported it. */
   readonly filePath: string;
+  /** Where the book is read back from. */
+  readonly documents: Pick<DocumentsDirectory, 'readableSource'>;
   /** The pages are laid out; `pages` is how many there are. */
   readonly onRender: (pages: number | undefined) => void;
   /** `page` (from 0) of `total` is now the one shown. */

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
+import { DocumentsDirectory } from '../../../core/platform/documents_directory';
+import { ScreenAwake } from '../../../core/platform/screen_awake';
 import { sl } from '../../../core/services/service_locator';
 import type { PageCode } from '../../../core/ui/lazy_page';
 import { useS } from '../../../core/ui/localizations';
@@ -36,7 +38,11 @@ export function PdfFilePage({ pdfFileUrl, name, documentView = pdfDocumentViewCo
   const [currentPage, setCurrentPage] = useState(0);
   const shownPage = useRef(0);
   const s = useS();
-  useKeepScreenAwake();
+  const [{ documents, screenAwake }] = useState(() => ({
+    documents: sl.get(DocumentsDirectory),
+    screenAwake: sl.get(ScreenAwake),
+  }));
+  useKeepScreenAwake(screenAwake);
 
   // The document view's code arrives while the book downloads.
   useEffect(() => documentView.preload(), [documentView]);
@@ -66,8 +72,9 @@ export function PdfFilePage({ pdfFileUrl, name, documentView = pdfDocumentViewCo
       onViewCreated,
       onError: (error: unknown) => bloc.add(new PdfFileOpeningFailed(error)),
       pageLabel: (pageNumber: number) => `${pageName} ${pageNumber}`,
+      documents,
     }),
-    [bloc, onPageChanged, onViewCreated, pageName],
+    [bloc, onPageChanged, onViewCreated, pageName, documents],
   );
 
   return (

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { LanguageProvider } from '../../../core/common/providers/language_provider';
 import { formatSize } from '../../../core/downloads/format_size';
 import type { KeptTale } from '../../../core/downloads/kept_tale';
 import { TaleDownloads } from '../../../core/downloads/tale_downloads';
+import { TaleDownloadsProvider, useTaleDownloads } from '../../../core/downloads/tale_downloads_context';
 import { useKeptTales } from '../../../core/downloads/use_tale_downloads';
 import { Language } from '../../../core/enums/language';
 import { Logger } from '../../../core/services/logger';
@@ -18,10 +20,29 @@ import './downloads_page.css';
 
 /** The tales kept on the device, each with its size, a way to open it and one to remove it, and their total size. */
 export function DownloadsPage() {
+  const [{ downloads, code, logger }] = useState(() => ({
+    downloads: sl.get(TaleDownloads),
+    // The interface language, which cannot change while this screen is on top.
+    code: sl.get(LanguageProvider).language.code,
+    logger: sl.get(Logger),
+  }));
+  return (
+    <TaleDownloadsProvider downloads={downloads}>
+      <DownloadsView code={code} onError={(error) => logger.handle(error)} />
+    </TaleDownloadsProvider>
+  );
+}
+
+interface DownloadsViewProps {
+  /** The interface language's code, in which sizes are written. */
+  readonly code: string;
+  /** Where a removal that failed is recorded. */
+  readonly onError: (error: unknown) => void;
+}
+
+function DownloadsView({ code, onError }: DownloadsViewProps) {
   const s = useS();
   const keptTales = useKeptTales();
-  // The interface language, which cannot change while this screen is on top.
-  const code = sl.get(LanguageProvider).language.code;
   const total = keptTales.reduce((sum, tale) => sum + tale.totalBytes, 0);
   return (
     <div className="downloads-page">
@@ -36,7 +57,7 @@ export function DownloadsPage() {
           <>
             <ul className="scrolling-list">
               {keptTales.map((tale) => (
-                <KeptTaleRow key={tale.id} tale={tale} code={code} />
+                <KeptTaleRow key={tale.id} tale={tale} code={code} onError={onError} />
               ))}
             </ul>
             <p className="downloads-page__total">
@@ -50,8 +71,9 @@ export function DownloadsPage() {
   );
 }
 
-function KeptTaleRow({ tale, code }: { readonly tale: KeptTale; readonly code: string }) {
+function KeptTaleRow({ tale, code, onError }: DownloadsViewProps & { readonly tale: KeptTale }) {
   const s = useS();
+  const downloads = useTaleDownloads();
   const navigator = useNavigator();
   const pages = useAppPages();
   const language = Language.values.find((member) => member.code === tale.language) ?? Language.hy;
@@ -71,12 +93,7 @@ function KeptTaleRow({ tale, code }: { readonly tale: KeptTale; readonly code: s
       <IconButton
         label={`${s.remove_download}: ${tale.name}`}
         icon={<DeleteIcon />}
-        onClick={() =>
-          void sl
-            .get(TaleDownloads)
-            .remove(tale.id)
-            .catch((error: unknown) => sl.get(Logger).handle(error))
-        }
+        onClick={() => void downloads.remove(tale.id).catch(onError)}
       />
     </li>
   );

@@ -2,9 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useBlocListener, useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { LanguageProvider } from '../../../core/common/providers/language_provider';
+import { ThemeProvider } from '../../../core/common/providers/theme_provider';
+import { TaleDownloads } from '../../../core/downloads/tale_downloads';
+import { TaleDownloadsProvider } from '../../../core/downloads/tale_downloads_context';
 import type { Language } from '../../../core/enums/language';
+import { NetworkStatus } from '../../../core/platform/network_status';
 import { Logger } from '../../../core/services/logger';
 import { sl } from '../../../core/services/service_locator';
+import { NetworkStatusProvider } from '../../../core/ui/network_status_context';
 import { PagingController } from '../../../core/ui/paging/paging_controller';
 import { ScrollController } from '../../../core/ui/paging/scroll_controller';
 import { startUpdateCheck } from '../../../core/update/check_for_updates';
@@ -12,11 +17,11 @@ import { useDialogContext } from '../../../core/update/dialog_context';
 import { FairyTalesBloc, fairyTalesPageSize } from '../bloc/fairy_tales_bloc';
 import { LoadFairyTales } from '../bloc/fairy_tales_event';
 import { FairyTalesLoaded, type FairyTalesState } from '../bloc/fairy_tales_state';
+import { FirstPageRequest, firstPageKey } from '../repository/first_page_request';
 import type { FairyTaleItemModel } from '../repository/models/fairy_tale_item_model';
+import { RefreshGenerationRepasitory } from '../repository/refresh_generation_repasitory';
 import { FairyTaleView } from './fairy_tale_view';
-import { FirstPageRequest, firstPageKey } from './first_page_request';
 import { PageWaits } from './page_waits';
-import { RefreshGenerationRepasitory } from './refresh_generation_repasitory';
 import type { SearchController } from './widgets/fairy_tale_header';
 import { FairyTaleTitle } from './widgets/fairy_tale_title';
 import './fairy_tale_page.css';
@@ -36,6 +41,11 @@ export function FairyTale() {
   const [pagingController] = useState(() => new PagingController<number, FairyTaleItemModel>(firstPageKey));
   const [scrollController] = useState(() => new ScrollController());
   const [repasitory] = useState(() => new RefreshGenerationRepasitory(sl.get(FirstPageRequest)));
+  const [{ downloads, network, theme }] = useState(() => ({
+    downloads: sl.get(TaleDownloads),
+    network: sl.get(NetworkStatus),
+    theme: sl.get(ThemeProvider),
+  }));
   const fairyTalesBloc = useOwnedBloc(() => new FairyTalesBloc(repasitory));
   const [pageWaits] = useState(() => new PageWaits());
   // The language as a wait that ends later finds it.
@@ -109,24 +119,28 @@ export function FairyTale() {
   const toggleLayout = useCallback(() => setIsListView((listView) => !listView), []);
 
   return (
-    <div className="fairy-tale">
-      <header className="fairy-tale__bar">
-        <FairyTaleTitle language={language} onLanguageSelected={updateLanguage} />
-      </header>
-      <BlocProvider bloc={fairyTalesBloc}>
-        <main className="fairy-tale__content">
-          <FairyTaleView
-            language={language}
-            isListView={isListView}
-            searchController={searchController}
-            pagingController={pagingController}
-            scrollController={scrollController}
-            refresh={refresh}
-            toggleLayout={toggleLayout}
-          />
-        </main>
-      </BlocProvider>
-      {dialogHolder}
-    </div>
+    <TaleDownloadsProvider downloads={downloads}>
+      <NetworkStatusProvider status={network}>
+        <div className="fairy-tale">
+          <header className="fairy-tale__bar">
+            <FairyTaleTitle language={language} onLanguageSelected={updateLanguage} theme={theme} />
+          </header>
+          <BlocProvider bloc={fairyTalesBloc}>
+            <main className="fairy-tale__content">
+              <FairyTaleView
+                language={language}
+                isListView={isListView}
+                searchController={searchController}
+                pagingController={pagingController}
+                scrollController={scrollController}
+                refresh={refresh}
+                toggleLayout={toggleLayout}
+              />
+            </main>
+          </BlocProvider>
+          {dialogHolder}
+        </div>
+      </NetworkStatusProvider>
+    </TaleDownloadsProvider>
   );
 }

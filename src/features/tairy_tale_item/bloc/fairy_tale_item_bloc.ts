@@ -1,13 +1,11 @@
 import type { Emitter } from '../../../core/bloc/bloc';
-import type { AppVisibility } from '../../../core/platform/app_visibility';
 import type { AudioPlayer } from '../../../core/platform/audio_player';
-import { HtmlAudioPlayer } from '../../../core/platform/html_audio_player';
 import { Logger } from '../../../core/services/logger';
 import { LoggingBloc } from '../../../core/services/logging_bloc';
 import { sl } from '../../../core/services/service_locator';
+import { Narration, type NarrationPlaceKeeping } from '../narration/narration';
 import type { AbstractFairyTaleItemRepasitory } from '../repository/abstract_fairy_tale_item_repasitory';
 import type { FairyTaleItemModel } from '../repository/models/fairy_tale_item_model';
-import type { NarrationPlaces } from '../repository/narration_places';
 import {
   ChangePlaybackSpeed,
   type FairyTaleItemEvent,
@@ -24,29 +22,23 @@ import {
   FairyTaleItemLoadingFailure,
   type FairyTaleItemState,
 } from './fairy_tale_item_state';
-import { NarrationPlaceKeeper } from './narration_place_keeper';
-
-/** Where the controller keeps each tale's place in its narration; without it, no place is kept. */
-export interface NarrationPlaceKeeping {
-  readonly places: NarrationPlaces;
-  readonly appVisibility: AppVisibility;
-}
 
 /**
- * The tale screen's controller: fetches one tale and owns the player of its narration. Commands to the
- * player other than loading are not waited for; their failures end in the app's handling of uncaught
- * errors.
+ * The tale screen's controller: fetches one tale and owns the player of its narration, and with it
+ * the narration's follower, which it tells of every play, pause and seek. Commands to the player
+ * other than loading are not waited for; their failures end in the app's handling of uncaught errors.
  */
 export class FairyTaleItemBloc extends LoggingBloc<FairyTaleItemEvent, FairyTaleItemState> {
+  readonly narration: Narration;
   private closing = false;
-  private placeKeeper: NarrationPlaceKeeper | undefined;
 
   constructor(
     readonly repasitory: AbstractFairyTaleItemRepasitory,
-    readonly audioPlayer: AudioPlayer = new HtmlAudioPlayer(),
+    readonly audioPlayer: AudioPlayer,
     private readonly placeKeeping?: NarrationPlaceKeeping,
   ) {
     super(new FairyTaleItemInitial());
+    this.narration = new Narration(this, audioPlayer, placeKeeping, (error) => sl.get(Logger).handle(error));
     this.on(LoadFairyTaleItem, (event, emit) => this._onLoadFairyTaleItem(event, emit));
     this.on(PlayAudio, (_, emit) => this._onPlayAudio(emit));
     this.on(GetAudioFile, (event, emit) => this._onLoadAudio(event, emit));
@@ -66,7 +58,7 @@ export class FairyTaleItemBloc extends LoggingBloc<FairyTaleItemEvent, FairyTale
   /** Saves the narration's place, disposes the player, then stops handling events. */
   override async close(): Promise<void> {
     this.closing = true;
-    this.placeKeeper?.close();
+    this.narration.close();
     await this.audioPlayer.dispose();
     super.close();
   }
@@ -119,31 +111,19 @@ export class FairyTaleItemBloc extends LoggingBloc<FairyTaleItemEvent, FairyTale
     emit(current.copyWith({ totalDuration, player: this.audioPlayer, playbackSpeed: 1.0 }));
     // A speed picked while the narration loaded was applied to the player; it now plays at the 1.0 shown.
     void this.audioPlayer.setSpeed(1.0);
-    this.keepPlace(current.fairyTaleItem.id, totalDuration);
-  }
-
-  private keepPlace(taleId: string, totalDuration: number): void {
-    if (!this.placeKeeping || this.placeKeeper || this.closing) return;
-    this.placeKeeper = new NarrationPlaceKeeper({
-      places: this.placeKeeping.places,
-      appVisibility: this.placeKeeping.appVisibility,
-      taleId,
-      totalDuration,
-      player: this.audioPlayer,
-      logger: sl.get(Logger),
-    });
+    this.narration.ready(current.fairyTaleItem.id, totalDuration);
   }
 
   private _onPlayAudio(emit: Emitter<FairyTaleItemState>): void {
     void this.audioPlayer.play();
-    this.placeKeeper?.played();
+    this.narration.played();
     const current = this.state;
     if (current instanceof FairyTaleItemLoaded) emit(current.copyWith({ isPlaying: true }));
   }
 
   private _onPauseAudio(emit: Emitter<FairyTaleItemState>): void {
     void this.audioPlayer.pause();
-    this.placeKeeper?.paused();
+    this.narration.paused();
     const current = this.state;
     if (current instanceof FairyTaleItemLoaded) emit(current.copyWith({ isPlaying: false }));
   }
@@ -160,16 +140,16 @@ export class FairyTaleItemBloc extends LoggingBloc<FairyTaleItemEvent, FairyTale
     if (position >= total) {
       void this.audioPlayer.seek(total);
       void this.audioPlayer.pause();
-      this.placeKeeper?.seeked(total);
+      this.narration.seeked(total);
       emit(current.copyWith({ currentPosition: total, isPlaying: false }));
     } else if (position <= 0) {
       void this.audioPlayer.seek(0);
       void this.audioPlayer.pause();
-      this.placeKeeper?.seeked(0);
+      this.narration.seeked(0);
       emit(current.copyWith({ currentPosition: 0.0, isPlaying: false }));
     } else {
       void this.audioPlayer.seek(Math.trunc(position));
-      this.placeKeeper?.seeked(Math.trunc(position));
+      this.narration.seeked(Math.trunc(position));
       emit(current.copyWith({ currentPosition: position }));
     }
   }

@@ -16,7 +16,6 @@ export class FairyTaleItem extends AbstractFairyTaleItemRepasitory {
       ['Language', language],
     ]);
     const item = FairyTaleItemModel.fromJson(requireJsonObject(response.data, 'FairyTaleItemModel'));
-    // Written out: class names do not survive minification.
     console.debug('getFairyTaleItme: read a FairyTaleItemModel');
     return item;
   }

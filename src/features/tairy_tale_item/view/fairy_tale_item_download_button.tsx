@@ -1,9 +1,7 @@
 import type { TaleToKeep } from '../../../core/downloads/kept_tale';
-import { TaleDownloads } from '../../../core/downloads/tale_downloads';
+import { useTaleDownloads } from '../../../core/downloads/tale_downloads_context';
 import { useTaleDownloadStatus } from '../../../core/downloads/use_tale_downloads';
 import type { Language } from '../../../core/enums/language';
-import { Logger } from '../../../core/services/logger';
-import { sl } from '../../../core/services/service_locator';
 import { CloseIcon, DeleteIcon, DownloadDoneIcon, DownloadIcon } from '../../../core/ui/download_icons';
 import { IconButton } from '../../../core/ui/icon_button';
 import { useS } from '../../../core/ui/localizations';
@@ -14,6 +12,8 @@ export interface FairyTaleItemDownloadButtonProps {
   readonly item: FairyTaleItemModel;
   /** The language the record is in, which it is kept in. */
   readonly language: Language;
+  /** Where a download or removal that failed is recorded; the button shows the failure itself. */
+  readonly onFailed: (error: unknown) => void;
 }
 
 function taleToKeep(item: FairyTaleItemModel, language: Language): TaleToKeep {
@@ -32,10 +32,10 @@ function taleToKeep(item: FairyTaleItemModel, language: Language): TaleToKeep {
  * "Downloaded" with a remove button. A failed download says why and offers the download again. Each
  * control is named with the tale's name.
  */
-export function FairyTaleItemDownloadButton({ item, language }: FairyTaleItemDownloadButtonProps) {
+export function FairyTaleItemDownloadButton({ item, language, onFailed }: FairyTaleItemDownloadButtonProps) {
   const s = useS();
   const status = useTaleDownloadStatus(item.id);
-  const downloads = sl.get(TaleDownloads);
+  const downloads = useTaleDownloads();
   const name = item.content.name;
 
   if (status.kind === 'downloading') {
@@ -73,7 +73,7 @@ export function FairyTaleItemDownloadButton({ item, language }: FairyTaleItemDow
           className="fairy-tale-item-download__action"
           label={`${s.remove_download}: ${name}`}
           icon={<DeleteIcon />}
-          onClick={() => void downloads.remove(item.id).catch((error: unknown) => sl.get(Logger).handle(error))}
+          onClick={() => void downloads.remove(item.id).catch(onFailed)}
         />
       </div>
     );
@@ -89,9 +89,7 @@ export function FairyTaleItemDownloadButton({ item, language }: FairyTaleItemDow
         type="button"
         className="fairy-tale-item-download__start"
         aria-label={`${s.download}: ${name}`}
-        onClick={() =>
-          void downloads.download(taleToKeep(item, language)).catch((error: unknown) => sl.get(Logger).handle(error))
-        }
+        onClick={() => void downloads.download(taleToKeep(item, language)).catch(onFailed)}
       >
         <DownloadIcon />
         <span>{s.download}</span>

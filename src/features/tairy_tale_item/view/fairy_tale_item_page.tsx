@@ -1,15 +1,20 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
+import { TaleDownloads } from '../../../core/downloads/tale_downloads';
+import { TaleDownloadsProvider } from '../../../core/downloads/tale_downloads_context';
 import type { Language } from '../../../core/enums/language';
 import { AppVisibility } from '../../../core/platform/app_visibility';
-import type { AudioPlayer } from '../../../core/platform/audio_player';
-import { HtmlAudioPlayer } from '../../../core/platform/html_audio_player';
+import { AudioPlayerFactory } from '../../../core/platform/audio_player';
 import { MediaSessionControls } from '../../../core/platform/media_session';
+import { NetworkStatus } from '../../../core/platform/network_status';
+import { Logger } from '../../../core/services/logger';
 import { sl } from '../../../core/services/service_locator';
-import { FairyTaleItemBloc, type NarrationPlaceKeeping } from '../bloc/fairy_tale_item_bloc';
+import { NetworkStatusProvider } from '../../../core/ui/network_status_context';
+import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
 import { GetAudioFile, LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
 import { FairyTaleItemLoaded } from '../bloc/fairy_tale_item_state';
+import { useNarrationMediaSession } from '../narration/use_narration_media_session';
 import { AbstractFairyTaleItemRepasitory } from '../repository/abstract_fairy_tale_item_repasitory';
 import { NarrationPlaces } from '../repository/narration_places';
 import { FairyTaleItemView } from './fairy_tale_item_view';
@@ -21,42 +26,34 @@ export interface FairyTaleItemPageProps {
   readonly language: Language;
   /** Opens the tale's book with its address and the tale's name; without it the read button does nothing. */
   readonly onRead?: (pdfFileUrl: string, name: string) => void;
-  /** Makes the narration player of the screen's controller. */
-  readonly createAudioPlayer?: () => AudioPlayer;
-  /** The system's media controls; the platform's from the registry by default. */
-  readonly mediaSession?: MediaSessionControls;
-  /** Where each tale's place in its narration is kept; the registry's by default. */
-  readonly placeKeeping?: NarrationPlaceKeeping;
 }
 
-const createHtmlAudioPlayer = () => new HtmlAudioPlayer();
-const registeredPlaceKeeping = (): NarrationPlaceKeeping => ({
-  places: sl.get(NarrationPlaces),
-  appVisibility: sl.get(AppVisibility),
-});
+/** What the screen takes from the registry, once. */
+function registeredServices() {
+  return {
+    repasitory: sl.get(AbstractFairyTaleItemRepasitory),
+    players: sl.get(AudioPlayerFactory),
+    placeKeeping: { places: sl.get(NarrationPlaces), appVisibility: sl.get(AppVisibility) },
+    mediaSession: sl.get(MediaSessionControls),
+    downloads: sl.get(TaleDownloads),
+    network: sl.get(NetworkStatus),
+    logger: sl.get(Logger),
+  };
+}
 
 /**
  * The tale screen: owns its controller for as long as it is shown, loads the tale at once and its
  * narration as soon as the tale is there, and closes the controller, silencing the narration, when
  * it goes away.
  */
-export function FairyTaleItemPage({
-  id,
-  language,
-  onRead,
-  createAudioPlayer = createHtmlAudioPlayer,
-  mediaSession = sl.get(MediaSessionControls),
-  placeKeeping,
-}: FairyTaleItemPageProps) {
+export function FairyTaleItemPage({ id, language, onRead }: FairyTaleItemPageProps) {
+  const [services] = useState(registeredServices);
   const bloc = useOwnedBloc(
-    () =>
-      new FairyTaleItemBloc(
-        sl.get(AbstractFairyTaleItemRepasitory),
-        createAudioPlayer(),
-        placeKeeping ?? registeredPlaceKeeping(),
-      ),
+    () => new FairyTaleItemBloc(services.repasitory, services.players.create(), services.placeKeeping),
   );
-  const [sliderValue, setSliderValue] = useState(0.0);
+  const { narration } = bloc;
+  const sliderValue = useSyncExternalStore(narration.subscribe, () => narration.getSnapshot().position);
+  useNarrationMediaSession(services.mediaSession, bloc);
   // The opener's arguments are fixed for the life of the screen.
   const [opened] = useState(() => ({ id, language }));
 
@@ -79,14 +76,18 @@ export function FairyTaleItemPage({
 
   return (
     <BlocProvider bloc={bloc}>
-      <FairyTaleItemView
-        id={opened.id}
-        language={opened.language}
-        sliderValue={sliderValue}
-        updateSlider={setSliderValue}
-        onRead={onRead}
-        mediaSession={mediaSession}
-      />
+      <TaleDownloadsProvider downloads={services.downloads}>
+        <NetworkStatusProvider status={services.network}>
+          <FairyTaleItemView
+            id={opened.id}
+            language={opened.language}
+            sliderValue={sliderValue}
+            updateSlider={narration.updateSlider}
+            onRead={onRead}
+            onDownloadFailed={(error) => services.logger.handle(error)}
+          />
+        </NetworkStatusProvider>
+      </TaleDownloadsProvider>
     </BlocProvider>
   );
 }

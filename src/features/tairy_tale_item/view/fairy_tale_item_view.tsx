@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
-import type { MediaSessionControls } from '../../../core/platform/media_session';
 import { Spinner } from '../../../core/ui/spinner';
 import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
 import { LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
@@ -26,7 +25,8 @@ export interface FairyTaleItemViewProps {
   readonly sliderValue: number;
   readonly updateSlider: (value: number) => void;
   readonly onRead: ((pdfFileUrl: string, name: string) => void) | undefined;
-  readonly mediaSession: MediaSessionControls;
+  /** Where a download or removal of the kept tale that failed is recorded. */
+  readonly onDownloadFailed: (error: unknown) => void;
 }
 
 /** Shown for a state the screen has no view for; the same in every language. */
@@ -75,7 +75,14 @@ function useLoadedDrawnLater(loaded: boolean): boolean {
   return loaded && drawn;
 }
 
-function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, mediaSession }: FairyTaleItemViewProps) {
+function FairyTaleItemBody({
+  id,
+  language,
+  sliderValue,
+  updateSlider,
+  onRead,
+  onDownloadFailed,
+}: FairyTaleItemViewProps) {
   const bloc = useBloc(FairyTaleItemBloc);
   const state = useDrawnState(useBlocState(bloc));
 
@@ -101,13 +108,13 @@ function FairyTaleItemBody({ id, language, sliderValue, updateSlider, onRead, me
           <div className="fairy-tale-item-page__content">
             <div className="fairy-tale-item-page__upper">
               <CachedImageWidget imageUrl={state.fairyTaleItem.imageUrl} />
-              {getFairyTaleItemVoise(state, updateSlider, sliderValue, mediaSession)}
+              {getFairyTaleItemVoise(state, updateSlider, sliderValue)}
               {getFairyTaleItmeBook(state)}
             </div>
           </div>
         </div>
         <div className="fairy-tale-item-page__actions">
-          <FairyTaleItemDownloadButton item={state.fairyTaleItem} language={language} />
+          <FairyTaleItemDownloadButton item={state.fairyTaleItem} language={language} onFailed={onDownloadFailed} />
           <FairyTaleItemReadButton onPress={() => onRead?.(pdfFileUrl, name)} />
         </div>
       </>

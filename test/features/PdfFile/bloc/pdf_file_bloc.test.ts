@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FetchFileDownloader } from '../../../../src/core/platform/fetch_file_downloader';
 import { PdfFileBloc } from '../../../../src/features/PdfFile/bloc/pdf_file_bloc';
 import { LoadFPdfFile, PdfFileOpeningFailed } from '../../../../src/features/PdfFile/bloc/pdf_file_event';
 import {
@@ -181,7 +182,7 @@ describe('PdfFileBloc being closed', () => {
     });
     try {
       const documents = new InMemoryDocumentsDirectory();
-      const books = new PdfFile(documents);
+      const books = new PdfFile(documents, new FetchFileDownloader());
       const earlier = new PdfFileBloc(books);
       earlier.add(new LoadFPdfFile(`${server.origin}/slow.pdf`));
       await expect.poll(() => slowAnswer).toBeDefined();

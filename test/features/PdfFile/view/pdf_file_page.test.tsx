@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../../src/core/bloc/bloc';
 import { Language } from '../../../../src/core/enums/language';
+import { DocumentsDirectory } from '../../../../src/core/platform/documents_directory';
 import { ScreenAwake } from '../../../../src/core/platform/screen_awake';
 import { Logger } from '../../../../src/core/services/logger';
 import { sl } from '../../../../src/core/services/service_locator';
@@ -16,6 +17,7 @@ import { PdfFilePage } from '../../../../src/features/PdfFile/view/pdf_file_page
 import { CapturingLogOutput } from '../../../support/capturing_log_output';
 import { FakePdfFileRepasitory } from '../../../support/fake_pdf_file_repasitory';
 import { FakeScreenAwake } from '../../../support/fake_screen_awake';
+import { InMemoryDocumentsDirectory } from '../../../support/in_memory_documents_directory';
 import { Localized } from '../../../support/localized';
 
 /** Notes what the screen showed when it first asked for the book, and once the task of that call was over. */
@@ -68,6 +70,7 @@ beforeEach(() => {
   sl.registerSingleton(AbstractPdfFileRepasitory, repasitory);
   screenAwake = new FakeScreenAwake();
   sl.registerSingleton(ScreenAwake, screenAwake);
+  sl.registerSingleton(DocumentsDirectory, new InMemoryDocumentsDirectory());
   views = [];
   documentView = new PageCode(async () => FakeDocumentView);
 });

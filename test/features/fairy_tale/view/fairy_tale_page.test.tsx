@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode, useSyncExternalStore } from 'react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bloc } from '../../../../src/core/bloc/bloc';
+import type { Transition } from '../../../../src/core/bloc/bloc_observer';
 import { LanguageProvider } from '../../../../src/core/common/providers/language_provider';
 import { ThemeProvider } from '../../../../src/core/common/providers/theme_provider';
 import { TaleDownloads } from '../../../../src/core/downloads/tale_downloads';
@@ -18,10 +20,11 @@ import { RequestError } from '../../../../src/core/services/request_error';
 import { sl } from '../../../../src/core/services/service_locator';
 import { type AppPages, AppPagesProvider } from '../../../../src/core/ui/app_pages';
 import { NavigatorProvider } from '../../../../src/core/ui/navigator';
+import { FairyTalesBloc } from '../../../../src/features/fairy_tale/bloc/fairy_tales_bloc';
 import { AbstractFairyTaleRepasitory } from '../../../../src/features/fairy_tale/repository/abstract_fairy_tale_repasitory';
+import { FirstPageRequest } from '../../../../src/features/fairy_tale/repository/first_page_request';
 import { FairyTaleModel } from '../../../../src/features/fairy_tale/repository/models/fairy_tale_model';
 import { FairyTale } from '../../../../src/features/fairy_tale/view/fairy_tale_page';
-import { FirstPageRequest } from '../../../../src/features/fairy_tale/view/first_page_request';
 import { CapturingLogOutput } from '../../../support/capturing_log_output';
 import { FakeFairyTaleRepasitory, fairyTalesPage } from '../../../support/fake_fairy_tale_repasitory';
 import { FakeFileDownloader } from '../../../support/fake_file_downloader';
@@ -123,23 +126,47 @@ function typeInto(field: HTMLElement, text: string) {
   fireEvent.input(field, { target: { value: text } });
 }
 
-/** Lets the answer travel through the repository, the controller and the listener. */
-async function settle() {
-  for (let hop = 0; hop < 10; hop += 1) await Promise.resolve();
+/** The next state that the catalogue's controller publishes, in whatever turn it comes. */
+function nextPublishedState(): Promise<void> {
+  const observer = Bloc.observer;
+  return new Promise((resolve) => {
+    Bloc.observer = Object.assign(Object.create(observer), {
+      onTransition(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>) {
+        observer.onTransition(bloc, transition);
+        if (!(bloc instanceof FairyTalesBloc)) return;
+        Bloc.observer = observer;
+        resolve();
+      },
+    });
+  });
 }
 
+/** Answers the request numbered `callIndex` with `page` and waits until the controller has published what it made of it. */
 async function answer(callIndex: number, page: FairyTaleModel) {
   await act(async () => {
+    const published = nextPublishedState();
     repasitory.call(callIndex).answer(page);
-    await settle();
+    await published;
   });
 }
 
 async function fail(callIndex: number) {
   await act(async () => {
+    const published = nextPublishedState();
     repasitory.call(callIndex).fail(new Error('offline'));
-    await settle();
+    await published;
   });
+}
+
+/** Lets the screen go on, step by step, until `seen` holds: what the user sees, however many steps it takes. */
+async function untilSeen(seen: () => void) {
+  await vi.waitFor(
+    async () => {
+      await act(async () => {});
+      seen();
+    },
+    { interval: 0, timeout: 5_000 },
+  );
 }
 
 async function wait(milliseconds: number) {
@@ -269,9 +296,10 @@ describe('FairyTale paging', () => {
       return '1.0.0';
     });
     showCatalogue();
-    await act(settle);
-    expect(pagesAskedAtCheck).toBe(0);
-    expect(storeDownloads.requests.map(({ url }) => new URL(url).pathname)).toEqual(['/store/apps/details']);
+    await untilSeen(() => {
+      expect(pagesAskedAtCheck).toBe(0);
+      expect(storeDownloads.requests.map(({ url }) => new URL(url).pathname)).toEqual(['/store/apps/details']);
+    });
 
     await answer(0, talesPage(1, 3));
     expect(shownTales()).toEqual(taleNames(1, 3));
@@ -422,7 +450,7 @@ describe('FairyTale language', () => {
     await answer(0, talesPage(1, 3));
     press(screen.getByRole('button', { name: 'Language EN' }));
     press(screen.getByRole('option', { name: 'Français (FR)' }));
-    await act(settle);
+    await untilSeen(() => expect(log.entries.some((entry) => entry.error === storageFull)).toBe(true));
     expect(languageProvider.language).toBe(Language.fr);
     expect(screen.getByRole('button', { name: 'Langue FR' })).toBeTruthy();
     expect(log.entries.filter((entry) => entry.level === 'error').map((entry) => entry.error)).toEqual([storageFull]);
@@ -451,9 +479,8 @@ describe('FairyTale first page asked for at start-up', () => {
     if (answeredFirst) repasitory.call(0).answer(talesPage(1, 3));
     showCatalogue();
     if (!answeredFirst) await answer(0, talesPage(1, 3));
-    await act(settle);
 
-    expect(shownTales()).toEqual(taleNames(1, 3));
+    await untilSeen(() => expect(shownTales()).toEqual(taleNames(1, 3)));
     await wait(60_000);
     expect(repasitory.calls).toHaveLength(1);
   });
@@ -463,9 +490,8 @@ describe('FairyTale first page asked for at start-up', () => {
     const offline = new Error('offline');
     repasitory.call(0).fail(offline);
     showCatalogue();
-    await act(settle);
 
-    expect(screen.getByRole('heading', { name: 'Oops!' })).toBeTruthy();
+    await untilSeen(() => expect(screen.getByRole('heading', { name: 'Oops!' })).toBeTruthy());
     expect(log.entries.filter((entry) => entry.error === offline)).toHaveLength(1);
     press(screen.getByRole('button', { name: 'Try again' }));
     expect(asked()).toHaveLength(2);
@@ -475,9 +501,8 @@ describe('FairyTale first page asked for at start-up', () => {
   it('is left unused when the screen starts in another language', async () => {
     sl.get(FirstPageRequest).start(Language.fr);
     showCatalogue();
-    await act(settle);
 
-    expect(asked().map(({ language }) => language)).toEqual(['fr', 'en']);
+    await untilSeen(() => expect(asked().map(({ language }) => language)).toEqual(['fr', 'en']));
     await answer(1, talesPage(1, 3));
     expect(shownTales()).toEqual(taleNames(1, 3));
   });
@@ -532,8 +557,9 @@ describe('FairyTale without a connection', () => {
     showCatalogue();
     await act(async () => {
       await sl.get(TaleDownloads).restore();
+      const published = nextPublishedState();
       repasitory.call(0).fail(error);
-      await settle();
+      await published;
     });
     if (shown === 'failure view') {
       expect(screen.getByText('Operation failed')).toBeTruthy();
@@ -541,8 +567,7 @@ describe('FairyTale without a connection', () => {
       return;
     }
     expect(screen.getByRole('status').textContent).toContain('You are offline — showing downloaded tales');
-    await act(settle);
-    expect(screen.getByText('THE KEPT FOX')).toBeTruthy();
+    await untilSeen(() => expect(screen.getByText('THE KEPT FOX')).toBeTruthy());
     expect(screen.getByRole('img', { name: 'Downloaded' })).toBeTruthy();
 
     press(screen.getByRole('button', { name: 'Try again' }));
@@ -557,8 +582,9 @@ describe('FairyTale without a connection', () => {
     showCatalogue();
     await act(async () => {
       await sl.get(TaleDownloads).restore();
+      const published = nextPublishedState();
       repasitory.call(0).fail(connectionError);
-      await settle();
+      await published;
     });
   }
 
@@ -584,8 +610,9 @@ describe('FairyTale without a connection', () => {
     await failOffline(true);
     act(() => network.goOnline());
     await act(async () => {
+      const published = nextPublishedState();
       repasitory.call(1).fail(connectionError);
-      await settle();
+      await published;
     });
     expect(screen.getByRole('status').textContent).toContain('You are offline — showing downloaded tales');
     expect(asked()).toHaveLength(2);

@@ -6,7 +6,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../../src/core/bloc/bloc';
 import { TaleDownloads } from '../../../../src/core/downloads/tale_downloads';
 import { Language } from '../../../../src/core/enums/language';
-import { AudioSourceError } from '../../../../src/core/platform/audio_player';
+import { AppVisibility } from '../../../../src/core/platform/app_visibility';
+import { AudioPlayerFactory, AudioSourceError } from '../../../../src/core/platform/audio_player';
+import { MediaSessionControls } from '../../../../src/core/platform/media_session';
 import { NetworkStatus } from '../../../../src/core/platform/network_status';
 import { Logger } from '../../../../src/core/services/logger';
 import { RequestError } from '../../../../src/core/services/request_error';
@@ -55,6 +57,8 @@ let network: FakeNetworkStatus;
 let keptFiles: InMemoryDocumentsDirectory;
 let places: NarrationPlaces;
 let reads: [string, string][];
+/** Makes the player of each tale screen: the one player of the test, unless a test makes its own. */
+let createAudioPlayer: () => FakeAudioPlayer;
 const defaultPassOn = Bloc.passOnUncaught;
 
 beforeEach(() => {
@@ -69,6 +73,11 @@ beforeEach(() => {
   mediaSession = new FakeMediaSession();
   places = new NarrationPlaces(new FakePreferenceStore());
   reads = [];
+  createAudioPlayer = () => player;
+  sl.registerSingleton(AudioPlayerFactory, { create: () => createAudioPlayer() });
+  sl.registerSingleton(MediaSessionControls, mediaSession);
+  sl.registerSingleton(NarrationPlaces, places);
+  sl.registerSingleton(AppVisibility, new FakeAppVisibility());
 });
 
 afterEach(() => {
@@ -84,9 +93,6 @@ function pageProps(): FairyTaleItemPageProps {
     id: tale.id,
     language: Language.en,
     onRead: (pdfFileUrl, name) => reads.push([pdfFileUrl, name]),
-    createAudioPlayer: () => player,
-    mediaSession,
-    placeKeeping: { places, appVisibility: new FakeAppVisibility() },
   };
 }
 
@@ -209,7 +215,7 @@ describe('FairyTaleItemPage loading the tale', () => {
 
   it('comes through the development double mount with one live controller that loads the narration once', async () => {
     const players: FakeAudioPlayer[] = [];
-    const createAudioPlayer = () => {
+    createAudioPlayer = () => {
       const created = new FakeAudioPlayer();
       players.push(created);
       return created;
@@ -218,7 +224,7 @@ describe('FairyTaleItemPage loading the tale', () => {
       <StrictMode>
         <Localized language={Language.en}>
           <NavigatorProvider>
-            <FairyTaleItemPage {...pageProps()} createAudioPlayer={createAudioPlayer} />
+            <FairyTaleItemPage {...pageProps()} />
           </NavigatorProvider>
         </Localized>
       </StrictMode>,
@@ -257,15 +263,15 @@ describe('FairyTaleItemPage with the tale loaded', () => {
     expect(loadingIndicators()).toHaveLength(0);
     expect(timeLabels()).toEqual(['00:00:00', '01:02:05']);
     expect(screen.getByRole('button', { name: 'Playback speed 1.0x' })).toBeTruthy();
-    // The controller's keeper of the narration's place follows it from the start.
-    const listenersBeforePlay = player.positionListenerCount;
+    // The narration follows the player's positions from the start, and is the only one that does.
+    expect(player.positionListenerCount).toBe(1);
 
     await user.click(screen.getByRole('button', { name: 'Play' }));
     await user.click(screen.getByRole('button', { name: 'Pause' }));
     await user.click(screen.getByRole('button', { name: 'Play' }));
     await user.click(screen.getByRole('button', { name: 'Forward 30 seconds' }));
     expect(player.commands).toEqual(['play', 'pause', 'play', 'seek 30']);
-    expect(player.positionListenerCount).toBe(listenersBeforePlay + 1);
+    expect(player.positionListenerCount).toBe(1);
   });
 
   it('follows the position in whole seconds after play and pauses at the last whole second', async () => {

@@ -1,3 +1,4 @@
+import type { ThemeProvider } from '../../../../core/common/providers/theme_provider';
 import { Language } from '../../../../core/enums/language';
 import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
 import { LanguageIcon } from '../../../../core/ui/icons';
@@ -12,6 +13,8 @@ export interface FairyTaleTitleProps {
   readonly language: Language;
   /** Called with every pick, also of the language already selected; never on a dismissal. */
   readonly onLanguageSelected: (language: Language) => void;
+  /** The holder of the day or night choice, which the theme menu shows and sets. */
+  readonly theme: ThemeProvider;
 }
 
 const logo = `${import.meta.env.BASE_URL}assets/svg/lindquay.svg`;
@@ -30,7 +33,7 @@ function _buildLanguage(member: Language) {
  * The content of the catalogue's top bar: the logo, which is the screen's title and so its heading,
  * the way to the kept tales, the theme menu and the language menu.
  */
-export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleProps) {
+export function FairyTaleTitle({ language, onLanguageSelected, theme }: FairyTaleTitleProps) {
   const s = useS();
   const texts = useToolkitTexts();
   return (
@@ -46,7 +49,7 @@ export function FairyTaleTitle({ language, onLanguageSelected }: FairyTaleTitleP
         />
       </h1>
       <DownloadsButton />
-      <ThemeMenu />
+      <ThemeMenu theme={theme} />
       <DropDownMenu<Language>
         value={language}
         options={Language.values}

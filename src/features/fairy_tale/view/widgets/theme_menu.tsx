@@ -1,6 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
-import { ThemeProvider } from '../../../../core/common/providers/theme_provider';
-import { sl } from '../../../../core/services/service_locator';
+import { useSyncExternalStore } from 'react';
+import type { ThemeProvider } from '../../../../core/common/providers/theme_provider';
 import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
 import { AutoThemeIcon, DarkModeIcon, LightModeIcon } from '../../../../core/ui/icons';
 import { useS } from '../../../../core/ui/localizations';
@@ -28,9 +27,8 @@ function ChoiceIcon({ choice, label }: { readonly choice: ThemeChoice; readonly 
  * The title bar's theme menu: Automatic, Day and Night. Closed, it shows the icon of the current
  * choice, which names the choice to a screen reader after the menu's own name.
  */
-export function ThemeMenu() {
+export function ThemeMenu({ theme }: { readonly theme: ThemeProvider }) {
   const s = useS();
-  const [theme] = useState(() => sl.get(ThemeProvider));
   const choice = useSyncExternalStore(theme.subscribe, () => theme.choice);
   return (
     <DropDownMenu<ThemeChoice>

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { KeptTale } from '../../../../core/downloads/kept_tale';
-import { TaleDownloads } from '../../../../core/downloads/tale_downloads';
+import { useTaleDownloads } from '../../../../core/downloads/tale_downloads_context';
 import { isJsonObject } from '../../../../core/services/json_fields';
-import { sl } from '../../../../core/services/service_locator';
 import { FairyTaleItemModel } from '../../repository/models/fairy_tale_item_model';
 
 /**
@@ -11,9 +10,9 @@ import { FairyTaleItemModel } from '../../repository/models/fairy_tale_item_mode
  */
 export function useKeptTaleItems(keptTales: readonly KeptTale[]): readonly FairyTaleItemModel[] | undefined {
   const [items, setItems] = useState<readonly FairyTaleItemModel[]>();
+  const downloads = useTaleDownloads();
   useEffect(() => {
     let current = true;
-    const downloads = sl.get(TaleDownloads);
     void Promise.all(
       keptTales.map(async (tale) => {
         const opened = await downloads.openKept(tale.id).catch(() => undefined);
@@ -25,7 +24,7 @@ export function useKeptTaleItems(keptTales: readonly KeptTale[]): readonly Fairy
     return () => {
       current = false;
     };
-  }, [keptTales]);
+  }, [keptTales, downloads]);
   return items;
 }
 

@@ -13,7 +13,7 @@ export function ContinueOffer({ place, onContinue }: ContinueOfferProps) {
   const s = useS();
   return (
     <button type="button" className="continue-offer" onClick={onContinue}>
-      {s.continue_from(formatDuration(place))}
+      {s.continue_from({ time: formatDuration(place) })}
     </button>
   );
 }

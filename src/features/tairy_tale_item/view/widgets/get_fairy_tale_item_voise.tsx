@@ -1,6 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_provider';
-import type { MediaSessionControls } from '../../../../core/platform/media_session';
 import { DropDownMenu } from '../../../../core/ui/drop_down_menu';
 import { IconButton } from '../../../../core/ui/icon_button';
 import { useS } from '../../../../core/ui/localizations';
@@ -10,18 +9,14 @@ import { Spinner } from '../../../../core/ui/spinner';
 import { FairyTaleItemBloc } from '../../bloc/fairy_tale_item_bloc';
 import { ChangePlaybackSpeed, GetAudioFile, PauseAudio, PlayAudio, SeekAudio } from '../../bloc/fairy_tale_item_event';
 import type { FairyTaleItemLoaded } from '../../bloc/fairy_tale_item_state';
+import { skipSeconds } from '../../narration/narration';
 import { offeredPlace, resumeLeadSeconds } from '../../repository/narration_places';
 import { ContinueOffer } from './continue_offer';
 import { formatDuration } from './format_duration';
 import { NarrationRetryButton, NarrationUnavailableNotice } from './narration_unavailable';
-import { SleepTimer } from './sleep_timer';
 import { SleepTimerMenu } from './sleep_timer_menu';
-import { useNarrationMediaSession } from './use_narration_media_session';
 import './get_fairy_tale_item_voise.css';
 import './audio_panel_extras.css';
-
-/** How far the back and forward buttons skip, in seconds. */
-const skipSeconds = 30;
 
 const playbackSpeeds: readonly number[] = [0.5, 1.0, 1.5, 2.0];
 
@@ -32,75 +27,34 @@ interface FairyTaleItemVoiseProps {
   readonly state: FairyTaleItemLoaded;
   readonly updateSlider: (value: number) => void;
   readonly sliderValue: number;
-  readonly mediaSession: MediaSessionControls;
 }
 
 /**
  * The audio panel of a loaded tale: its title, the position slider with its two times, the speed,
  * skip, play/pause and restart controls, which send their events to the screen's controller, and
- * under them the offer to continue from the saved place and the sleep timer.
+ * under them the offer to continue from the saved place and the sleep timer. It draws the
+ * controller's narration; following the player is the narration's own work.
  */
 export function getFairyTaleItemVoise(
   state: FairyTaleItemLoaded,
   updateSlider: (value: number) => void,
   sliderValue: number,
-  mediaSession: MediaSessionControls,
 ): ReactNode {
-  return (
-    <FairyTaleItemVoise
-      state={state}
-      updateSlider={updateSlider}
-      sliderValue={sliderValue}
-      mediaSession={mediaSession}
-    />
-  );
+  return <FairyTaleItemVoise state={state} updateSlider={updateSlider} sliderValue={sliderValue} />;
 }
 
-function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: FairyTaleItemVoiseProps) {
+function FairyTaleItemVoise({ state, updateSlider, sliderValue }: FairyTaleItemVoiseProps) {
   const bloc = useBloc(FairyTaleItemBloc);
+  const { narration } = bloc;
   const s = useS();
   const { player, isPlaying, totalDuration, playbackSpeed } = state;
-  const stopFollowing = useRef<(() => void) | undefined>(undefined);
-  const [played, setPlayed] = useState(false);
-  const [sleepTimer] = useState(() => new SleepTimer(bloc.audioPlayer, () => bloc.add(new PauseAudio())));
-
-  useEffect(
-    () => () => {
-      stopFollowing.current?.();
-      stopFollowing.current = undefined;
-    },
-    [],
-  );
-  // Leaving the tale ends the timer; opening the book over it does not.
-  useEffect(() => () => sleepTimer.cancel(), [sleepTimer]);
-  useEffect(() => sleepTimer.setPlaying(isPlaying), [sleepTimer, isPlaying]);
-  useEffect(
-    () => sleepTimer.setNarration(totalDuration, playbackSpeed ?? 1),
-    [sleepTimer, totalDuration, playbackSpeed],
-  );
+  const played = useSyncExternalStore(narration.subscribe, () => narration.getSnapshot().played);
 
   const seek = (position: number) => bloc.add(new SeekAudio(position));
   const pause = () => bloc.add(new PauseAudio());
-
-  /**
-   * From the first play on, the slider follows the narration in whole seconds, and playback pauses
-   * on reaching the last whole second.
-   */
-  const play = () => {
-    bloc.add(new PlayAudio());
-    setPlayed(true);
-    if (!player || stopFollowing.current) return;
-    const lastSecond = totalDuration;
-    stopFollowing.current = player.positions((position) => {
-      const seconds = Math.trunc(position);
-      updateSlider(seconds);
-      if (seconds === lastSecond) bloc.add(new PauseAudio());
-    });
-  };
-
+  const play = () => bloc.add(new PlayAudio());
   const seekBackward = () => seek(sliderValue - skipSeconds);
   const seekForward = () => seek(sliderValue + skipSeconds);
-  useNarrationMediaSession(mediaSession, state, { play, pause, seekBackward, seekForward }, sliderValue);
 
   // Offered until the narration is first played on this screen, from wherever.
   const place = player && !played ? offeredPlace(state.savedPlace, totalDuration) : undefined;
@@ -187,7 +141,7 @@ function FairyTaleItemVoise({ state, updateSlider, sliderValue, mediaSession }: 
       <NarrationUnavailableNotice unavailable={state.narrationUnavailable} />
       <div className="audio-panel-extras">
         {place !== undefined && <ContinueOffer place={place} onContinue={() => continueFromPlace(place)} />}
-        <SleepTimerMenu timer={sleepTimer} />
+        <SleepTimerMenu timer={narration.sleepTimer} />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { useS } from '../../../../core/ui/localizations';
 import { BedtimeIcon } from '../../../../core/ui/player_icons';
 import { SelectedMark } from '../../../../core/ui/selected_mark';
 import type { S } from '../../../../generated/l10n';
-import { type SleepTimer, type SleepTimerChoice, sleepTimerChoices } from './sleep_timer';
+import { type SleepTimer, type SleepTimerChoice, sleepTimerChoices } from '../../narration/sleep_timer';
 import './sleep_timer_menu.css';
 
 /** Wide enough for "End of tale" in every language, in CSS pixels. */
@@ -13,13 +13,13 @@ const menuWidth = 220;
 function choiceText(s: S, choice: SleepTimerChoice): string {
   if (choice === 'off') return s.sleep_timer_off;
   if (choice === 'endOfTale') return s.sleep_timer_end_of_tale;
-  return s.sleep_timer_minutes(choice);
+  return s.sleep_timer_minutes({ minutes: choice });
 }
 
 /** What the button shows beside the moon: the minutes left, or that the timer waits for the end of the tale. */
 function faceText(s: S, choice: SleepTimerChoice, minutesLeft: number | undefined): string | undefined {
   if (choice === 'endOfTale') return s.sleep_timer_end_of_tale;
-  return minutesLeft === undefined ? undefined : s.sleep_timer_minutes(minutesLeft);
+  return minutesLeft === undefined ? undefined : s.sleep_timer_minutes({ minutes: minutesLeft });
 }
 
 /**

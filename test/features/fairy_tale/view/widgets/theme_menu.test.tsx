@@ -14,10 +14,11 @@ let preferences: FakePreferenceStore;
 
 function renderMenu(language: Language, saved?: string) {
   preferences = new FakePreferenceStore(saved === undefined ? {} : { theme_choice: saved });
-  sl.registerSingleton(ThemeProvider, new ThemeProvider(preferences, new FakeSystemDarkSetting()));
+  const theme = new ThemeProvider(preferences, new FakeSystemDarkSetting());
+  sl.registerSingleton(ThemeProvider, theme);
   render(
     <Localized language={language}>
-      <ThemeMenu />
+      <ThemeMenu theme={theme} />
     </Localized>,
   );
   return userEvent.setup();

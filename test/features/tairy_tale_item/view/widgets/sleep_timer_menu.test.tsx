@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Language } from '../../../../../src/core/enums/language';
-import { SleepTimer } from '../../../../../src/features/tairy_tale_item/view/widgets/sleep_timer';
+import { SleepTimer } from '../../../../../src/features/tairy_tale_item/narration/sleep_timer';
 import { SleepTimerMenu } from '../../../../../src/features/tairy_tale_item/view/widgets/sleep_timer_menu';
 import { FakeAudioPlayer } from '../../../../support/fake_audio_player';
 import { Localized } from '../../../../support/localized';
@@ -39,7 +39,7 @@ describe('SleepTimerMenu', () => {
   ])(
     'in %s, shows the end of the tale as itself, never as minutes',
     async (language, label, endOfTale, fiveMinutes) => {
-      const { player } = await showMenu(language);
+      const { timer: shownTimer } = await showMenu(language);
       const button = screen.getByRole('button', { name: label });
       expect(button.textContent).toBe('');
 
@@ -49,7 +49,7 @@ describe('SleepTimerMenu', () => {
 
       fireEvent.click(button);
       fireEvent.click(screen.getByRole('option', { name: endOfTale }));
-      act(() => player.reportPosition(100));
+      act(() => shownTimer.heard(100));
       // 8 minutes 20 seconds of narration left, which the button does not count.
       expect(screen.getByRole('button', { name: `${label} ${endOfTale}` }).textContent).toBe(endOfTale);
     },

@@ -1,4 +1,4 @@
-import type { AudioPlayer } from '../../../../core/platform/audio_player';
+import type { AudioPlayer } from '../../../core/platform/audio_player';
 
 /** Off, a number of minutes of listening, or the end of the tale. */
 export type SleepTimerChoice = 'off' | 5 | 10 | 15 | 30 | 'endOfTale';
@@ -34,7 +34,8 @@ const offSnapshot: SleepTimerSnapshot = Object.freeze({ choice: 'off', minutesLe
  * Lets the narration fall asleep: counts down the chosen minutes only while it plays (or follows it
  * to the end of the tale), fades it out over the last 30 seconds, then pauses it and gives the
  * volume back for the next play. Time is read from `Date.now`, so a throttled timer in the
- * background still counts right.
+ * background still counts right. Its owner tells it what the narration does: whether it plays,
+ * its length and speed, and each position heard.
  */
 export class SleepTimer {
   private choice: SleepTimerChoice = 'off';
@@ -46,12 +47,11 @@ export class SleepTimer {
   private ticker: ReturnType<typeof setInterval> | undefined;
   private volume = 1;
   private narration = { duration: 0, playbackRate: 1, position: 0, positionAt: 0 };
-  private stopFollowing: (() => void) | undefined;
   private snapshot: SleepTimerSnapshot = offSnapshot;
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly player: AudioPlayer,
+    private readonly player: Pick<AudioPlayer, 'setVolume'>,
     /** Pauses the narration when the time is up. */
     private readonly pause: () => void,
   ) {}
@@ -64,14 +64,7 @@ export class SleepTimer {
       this.publish();
       return;
     }
-    if (choice === 'endOfTale') {
-      this.stopFollowing = this.player.positions((seconds) => {
-        this.narration = { ...this.narration, position: seconds, positionAt: Date.now() };
-        this.publish();
-      });
-    } else {
-      this.remaining = choice * 60_000;
-    }
+    if (choice !== 'endOfTale') this.remaining = choice * 60_000;
     this.countedAt = Date.now();
     this.updateTicker();
     this.publish();
@@ -85,7 +78,7 @@ export class SleepTimer {
     this.countedAt = Date.now();
     if (playing) this.narration = { ...this.narration, positionAt: Date.now() };
     this.updateTicker();
-    // The panel pauses the narration at its last whole second, just before the timer would.
+    // The narration pauses itself at its last whole second, just before the timer would.
     const narrationLeft = this.narrationLeft();
     if (!playing && this.choice === 'endOfTale' && narrationLeft !== undefined && narrationLeft < 1) {
       this.end();
@@ -97,6 +90,12 @@ export class SleepTimer {
   setNarration(duration: number, playbackRate: number): void {
     this.narration = { ...this.narration, duration, playbackRate: playbackRate > 0 ? playbackRate : 1 };
     this.publish();
+  }
+
+  /** The narration's position, in seconds, as the player reported it: the end of the tale is reckoned from it. */
+  heard(seconds: number): void {
+    this.narration = { ...this.narration, position: seconds, positionAt: Date.now() };
+    if (this.choice === 'endOfTale') this.publish();
   }
 
   /** Ends the timer, as leaving the tale does. */
@@ -148,10 +147,8 @@ export class SleepTimer {
     this.publish();
   }
 
-  /** Stops counting and following the narration, and makes the volume whole. */
+  /** Stops counting and makes the volume whole. */
   private end(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
     this.choice = 'off';
     this.updateTicker();
     this.setVolume(1);

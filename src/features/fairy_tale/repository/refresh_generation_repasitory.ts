@@ -1,6 +1,6 @@
 import type { Language } from '../../../core/enums/language';
-import { AbstractFairyTaleRepasitory } from '../repository/abstract_fairy_tale_repasitory';
-import type { FairyTaleModel } from '../repository/models/fairy_tale_model';
+import { AbstractFairyTaleRepasitory } from './abstract_fairy_tale_repasitory';
+import type { FairyTaleModel } from './models/fairy_tale_model';
 
 /**
  * The catalogue repository as the screen hands it to its controller. The controller publishes every

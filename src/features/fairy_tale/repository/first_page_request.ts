@@ -1,7 +1,7 @@
 import type { Language } from '../../../core/enums/language';
 import { fairyTalesPageSize } from '../bloc/fairy_tales_bloc';
-import { AbstractFairyTaleRepasitory } from '../repository/abstract_fairy_tale_repasitory';
-import type { FairyTaleModel } from '../repository/models/fairy_tale_model';
+import { AbstractFairyTaleRepasitory } from './abstract_fairy_tale_repasitory';
+import type { FairyTaleModel } from './models/fairy_tale_model';
 
 /** The catalogue's first page number. */
 export const firstPageKey = 1;

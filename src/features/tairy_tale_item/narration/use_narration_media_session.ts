@@ -1,12 +1,12 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import type {
-  MediaSessionActions,
-  MediaSessionControls,
-  NarrationPosition,
-} from '../../../../core/platform/media_session';
-import { parseMediaAddress } from '../../../../core/services/media_address';
-import { useToolkitTexts } from '../../../../core/ui/localizations';
-import type { FairyTaleItemLoaded } from '../../bloc/fairy_tale_item_state';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useBlocState } from '../../../core/bloc/bloc_hooks';
+import type { MediaSessionControls, NarrationPosition } from '../../../core/platform/media_session';
+import { parseMediaAddress } from '../../../core/services/media_address';
+import { useToolkitTexts } from '../../../core/ui/localizations';
+import type { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
+import { PauseAudio, PlayAudio, SeekAudio } from '../bloc/fairy_tale_item_event';
+import { FairyTaleItemLoaded } from '../bloc/fairy_tale_item_state';
+import { skipSeconds } from './narration';
 
 /** How far, in seconds, the narration may stray from where the system's controls reckon it is before they are told again. */
 const positionTolerance = 1.5;
@@ -30,42 +30,38 @@ function reckonedPosition(reported: ReportedPosition, now: number): number {
  * are pressed, and a position that follows the narration: told again on a play, a pause, a speed
  * change or a jump, not on every second that the controls can count by themselves.
  */
-export function useNarrationMediaSession(
-  controls: MediaSessionControls,
-  state: FairyTaleItemLoaded,
-  actions: MediaSessionActions,
-  sliderValue: number,
-): void {
-  const latest = useRef(actions);
-  useLayoutEffect(() => {
-    latest.current = actions;
-  });
-  const ready = state.player !== undefined;
-  const title = state.fairyTaleItem.content.name;
-  const imageUrl = state.fairyTaleItem.imageUrl;
+export function useNarrationMediaSession(controls: MediaSessionControls, bloc: FairyTaleItemBloc): void {
+  const state = useBlocState(bloc);
+  const { narration } = bloc;
+  const sliderValue = useSyncExternalStore(narration.subscribe, () => narration.getSnapshot().position);
+  const loaded = state instanceof FairyTaleItemLoaded ? state : undefined;
+  const ready = loaded?.player !== undefined;
+  const title = loaded?.fairyTaleItem.content.name;
+  const imageUrl = loaded?.fairyTaleItem.imageUrl;
   const { appName } = useToolkitTexts();
 
   useEffect(() => {
-    if (!ready) return;
+    if (!ready || title === undefined || imageUrl === undefined) return;
+    const seekBy = (seconds: number) => bloc.add(new SeekAudio(narration.getSnapshot().position + seconds));
     return controls.show(
       { title, artist: appName, artworkUrl: parseMediaAddress(imageUrl) === undefined ? undefined : imageUrl },
       {
-        play: () => latest.current.play(),
-        pause: () => latest.current.pause(),
-        seekBackward: () => latest.current.seekBackward(),
-        seekForward: () => latest.current.seekForward(),
+        play: () => bloc.add(new PlayAudio()),
+        pause: () => bloc.add(new PauseAudio()),
+        seekBackward: () => seekBy(-skipSeconds),
+        seekForward: () => seekBy(skipSeconds),
       },
     );
-  }, [controls, ready, title, appName, imageUrl]);
+  }, [controls, bloc, narration, ready, title, appName, imageUrl]);
 
-  const { isPlaying } = state;
+  const isPlaying = loaded?.isPlaying ?? false;
   useEffect(() => {
     if (ready) controls.setPlaying(isPlaying);
   }, [controls, ready, isPlaying]);
 
   const reported = useRef<ReportedPosition | undefined>(undefined);
-  const { totalDuration } = state;
-  const playbackRate = state.playbackSpeed ?? 1;
+  const totalDuration = loaded?.totalDuration ?? 0;
+  const playbackRate = loaded?.playbackSpeed ?? 1;
   useEffect(() => {
     if (!ready) return;
     const now = Date.now();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fadeVolume, SleepTimer } from '../../../../../src/features/tairy_tale_item/view/widgets/sleep_timer';
-import { FakeAudioPlayer } from '../../../../support/fake_audio_player';
+import { fadeVolume, SleepTimer } from '../../../../src/features/tairy_tale_item/narration/sleep_timer';
+import { FakeAudioPlayer } from '../../../support/fake_audio_player';
 
 let player: FakeAudioPlayer;
 let pauses: number;
@@ -97,15 +97,15 @@ describe('SleepTimer', () => {
     timer.setNarration(200, 2);
     timer.set('endOfTale');
     timer.setPlaying(true);
-    player.reportPosition(100);
+    timer.heard(100);
     expect(timer.getSnapshot()).toEqual({ choice: 'endOfTale', minutesLeft: 1 });
     // 70 s of narration to the fade at double speed: 35 s.
     seconds(34);
     expect(player.volume).toBe(1);
-    player.reportPosition(170);
+    timer.heard(170);
     seconds(7.5);
     expect(player.volume).toBeCloseTo(0.25, 1);
-    player.reportPosition(185);
+    timer.heard(185);
     seconds(7.5);
     expect(pauses).toBe(1);
     expect(player.volume).toBe(1);
@@ -115,10 +115,10 @@ describe('SleepTimer', () => {
     timer.setNarration(60, 1);
     timer.set('endOfTale');
     timer.setPlaying(true);
-    player.reportPosition(50);
+    timer.heard(50);
     seconds(9.5);
     expect(player.volume).toBeLessThan(0.01);
-    player.reportPosition(60);
+    timer.heard(60);
     timer.setPlaying(false);
     expect(player.volume).toBe(1);
     expect(timer.getSnapshot().choice).toBe('off');
@@ -128,7 +128,7 @@ describe('SleepTimer', () => {
     timer.setNarration(60, 1);
     timer.set('endOfTale');
     timer.setPlaying(true);
-    player.reportPosition(20);
+    timer.heard(20);
     timer.setPlaying(false);
     expect(timer.getSnapshot()).toEqual({ choice: 'endOfTale', minutesLeft: 1 });
   });
