@@ -18,6 +18,19 @@ async function scrollDown(page: Page): Promise<void> {
   await page.mouse.wheel(0, 400);
 }
 
+/** Waits until page `number` stands in the middle of the book's view, where a scroll snaps it. */
+async function pageSnapsIntoTheMiddle(page: Page, number: number): Promise<void> {
+  const shown = page.getByRole('img', { name: `Page ${number}`, exact: true });
+  await shown.waitFor();
+  const view = await page.locator('.pdf-document-view__container').boundingBox();
+  await expect
+    .poll(async () => {
+      const box = await shown.boundingBox();
+      return box && view ? Math.abs(box.y + box.height / 2 - (view.y + view.height / 2)) : Number.NaN;
+    })
+    .toBeLessThan(2);
+}
+
 const failureShown = async (page: Page) => {
   await page.getByRole('heading', { name: 'Oops!', exact: true }).waitFor();
   await page.locator('.pdf-file-page').getByText('Open', { exact: true }).waitFor();
@@ -81,18 +94,11 @@ describe('book screen', () => {
 
     await scrollDown(page);
     await counterReads(page, `Page 2 - ${bookPages}`);
+    // The counter turns as the page crosses the middle; the next turn of the wheel waits for the snap.
+    await pageSnapsIntoTheMiddle(page, 2);
     await scrollDown(page);
     await counterReads(page, `Page 3 - ${bookPages}`);
-
-    const third = page.getByRole('img', { name: 'Page 3', exact: true });
-    await third.waitFor();
-    const view = await page.locator('.pdf-document-view__container').boundingBox();
-    await expect
-      .poll(async () => {
-        const box = await third.boundingBox();
-        return box && view ? Math.abs(box.y + box.height / 2 - (view.y + view.height / 2)) : Number.NaN;
-      })
-      .toBeLessThan(2);
+    await pageSnapsIntoTheMiddle(page, 3);
   });
 
   it('goes back to the tale with its narration still playing', async () => {
