@@ -165,7 +165,10 @@ export async function benchStartUp(report: BenchReport, browser: Browser, app: A
   report.expect([ratioLine, ownCostLine, slowRatioLine]);
   try {
     await mkdir(join(app.outDir, 'bench'), { recursive: true });
-    await copyFile(new URL('./floor_pages/first_cards.html', import.meta.url), join(app.outDir, floorPath));
+    // The floor's script is a file of its own, as the app's is: the service's policy refuses inline scripts.
+    for (const file of ['first_cards.html', 'first_cards.js']) {
+      await copyFile(new URL(`./floor_pages/${file}`, import.meta.url), join(app.outDir, 'bench', file));
+    }
     const cardsSource = new URL('./floor_pages/react_cards', import.meta.url).pathname;
     // The same code twice: on React 19 itself, and through the aliases that the app is built with.
     await buildBenchPage(cardsSource, reactFloorBase, join(app.outDir, reactFloorBase));
