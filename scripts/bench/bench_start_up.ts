@@ -1,6 +1,6 @@
 import { copyFile, mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import type { AppServer } from '../../e2e/support/app_server';
 import { newPhoneContext } from '../../e2e/support/chromium';
 import { preactAliases } from '../../preact_aliases.ts';
@@ -61,7 +61,7 @@ async function navigate(browser: Browser, url: string, cpuSlowdown: number): Pro
     const session = await context.newCDPSession(page);
     if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url, { waitUntil: 'commit' });
-    const paintedMs = await firstCardsPainted(page);
+    const paintedMs = await firstCardsPainted(session);
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => ({
         name: entry.name,
@@ -75,17 +75,22 @@ async function navigate(browser: Browser, url: string, cpuSlowdown: number): Pro
   }
 }
 
-async function firstCardsPainted(page: Page): Promise<number> {
-  return page.evaluate(
-    (timeoutMs) =>
-      Promise.race([
-        window.__firstCardsPainted,
-        new Promise<number>((_, reject) =>
-          setTimeout(() => reject(new Error(`no card was painted within ${timeoutMs / 1000} s`)), timeoutMs),
-        ),
-      ]),
-    paintTimeoutMs,
-  );
+/**
+ * Waits through the DevTools protocol rather than `page.evaluate`: Playwright's first evaluation in a
+ * page installs its own helper script, 10–20 ms of work on the page's main thread that would land
+ * inside the time being measured.
+ */
+async function firstCardsPainted(session: CDPSession): Promise<number> {
+  const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
+    expression: `Promise.race([
+      window.__firstCardsPainted,
+      new Promise((_, reject) => setTimeout(() => reject(new Error('no card was painted within ${paintTimeoutMs / 1000} s')), ${paintTimeoutMs})),
+    ])`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as number;
 }
 
 interface Runs {
