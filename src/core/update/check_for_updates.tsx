@@ -15,6 +15,14 @@ function storeVersionLookup(): StoreVersionLookup {
 }
 
 /**
+ * Starts the update check, unwaited, where the store has versions of this install: on the Android
+ * app with a store id built in. Elsewhere nothing is sent, so no third party hears of the visit.
+ */
+export function startUpdateCheck(context: DialogContext): void {
+  if (sl.get(InstalledApp).isStoreInstall) void checkForUpdates(context);
+}
+
+/**
  * Asks the store for its version and, when it is newer than the installed one, shows the update
  * dialog from `context`, over whatever page is on top by then. Nobody waits for it, so a store that
  * answers with a status other than 200 ends in the log of uncaught errors.

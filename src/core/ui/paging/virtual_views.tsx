@@ -18,13 +18,6 @@ import type { PagingStatus } from './paging_controller';
 import type { ScrollController } from './scroll_controller';
 import type { PageRequests } from './use_page_requests';
 
-/**
- * Cells built in the very first render, before the grid has measured its viewport: the two rows
- * that fill the screen, so that what follows the cells is never laid out on screen above cells still
- * to come, and no more, so that the first render asks for no page the screen would not.
- */
-const firstScreenCells = 4;
-
 // The virtualizer and everything that renders through it: the one part of the paged views that the
 // first frame does without, so it comes in a chunk of its own, fetched alongside the first page.
 
@@ -34,6 +27,11 @@ export interface VirtualViewProps<Item> {
   readonly builders: PagingBuilders<Item>;
   readonly requests: PageRequests;
   readonly scrollerRef: ScrollerCallback | undefined;
+}
+
+export interface VirtualCellsProps<Item> extends VirtualViewProps<Item> {
+  /** The cells that fill the first screen, built before the grid has measured its viewport. */
+  readonly firstScreenCells: number;
 }
 
 export interface VirtualRowsProps<Item> extends VirtualViewProps<Item> {
@@ -138,7 +136,14 @@ export function VirtualRows<Item>({
 }
 
 /** The cells of a paged grid, each half the screen wide and half the screen high; only those near the viewport are built. */
-export function VirtualCells<Item>({ items, status, builders, requests, scrollerRef }: VirtualViewProps<Item>) {
+export function VirtualCells<Item>({
+  items,
+  status,
+  builders,
+  requests,
+  scrollerRef,
+  firstScreenCells,
+}: VirtualCellsProps<Item>) {
   // Taken once when the grid is built: the viewport shrinks while the on-screen keyboard is open,
   // and the cells must not shrink with it.
   const [cellHeight] = useState(() => window.innerHeight / 2);
@@ -155,6 +160,8 @@ export function VirtualCells<Item>({ items, status, builders, requests, scroller
       components={cellComponents}
       itemContent={builtItem(builders, requests)}
       increaseViewportBy={cacheExtent}
+      // The first screen's cells, on screen already: what follows them is never laid out above
+      // cells still to come, and the first render asks for no page the screen would not.
       initialItemCount={Math.min(items.length, firstScreenCells)}
     />
   );

@@ -12,8 +12,8 @@ import { sl } from '../../../core/services/service_locator';
 import { NetworkStatusProvider } from '../../../core/ui/network_status_context';
 import { PagingController } from '../../../core/ui/paging/paging_controller';
 import { ScrollController } from '../../../core/ui/paging/scroll_controller';
+import { startUpdateCheck } from '../../../core/update/check_for_updates';
 import { useDialogContext } from '../../../core/update/dialog_context';
-import { startUpdateCheck } from '../../../core/update/start_update_check';
 import { FairyTalesBloc, fairyTalesPageSize } from '../bloc/fairy_tales_bloc';
 import { LoadFairyTales } from '../bloc/fairy_tales_event';
 import { FairyTalesLoaded, type FairyTalesState } from '../bloc/fairy_tales_state';
@@ -35,6 +35,9 @@ const laterPageWaitMs = 5000;
  */
 export function FairyTale() {
   const [isListView, setIsListView] = useState(false);
+  // The grid the screen starts with draws its first cards ahead of the virtualizer; a grid shown
+  // again after the rows has the virtualizer at hand.
+  const [layoutToggled, setLayoutToggled] = useState(false);
   // Read once: the screen follows its own menu, not later changes of the holder.
   const [language, storeLanguage] = useState(() => sl.get(LanguageProvider).language);
   const [searchController] = useState<SearchController>(() => ({ text: '' }));
@@ -116,7 +119,10 @@ export function FairyTale() {
     [refresh],
   );
 
-  const toggleLayout = useCallback(() => setIsListView((listView) => !listView), []);
+  const toggleLayout = useCallback(() => {
+    setIsListView((listView) => !listView);
+    setLayoutToggled(true);
+  }, []);
 
   return (
     <TaleDownloadsProvider downloads={downloads}>
@@ -130,6 +136,7 @@ export function FairyTale() {
               <FairyTaleView
                 language={language}
                 isListView={isListView}
+                quickFirstScreen={!layoutToggled}
                 searchController={searchController}
                 pagingController={pagingController}
                 scrollController={scrollController}

@@ -21,6 +21,8 @@ import './fairy_tale_view.css';
 export interface FairyTaleViewProps {
   readonly language: Language;
   readonly isListView: boolean;
+  /** The grid draws its first cards ahead of the virtualizer (see `PagedGrid`). */
+  readonly quickFirstScreen: boolean;
   readonly searchController: SearchController;
   readonly pagingController: PagingController<number, FairyTaleItemModel>;
   readonly scrollController: ScrollController;
@@ -33,6 +35,7 @@ export interface FairyTaleViewProps {
 export function FairyTaleView({
   language,
   isListView,
+  quickFirstScreen,
   searchController,
   pagingController,
   scrollController,
@@ -80,7 +83,7 @@ export function FairyTaleView({
       <PullToRefresh onRefresh={refresh} getScroller={() => scroller.current}>
         {isListView
           ? fairyTaleList({ scrollController, pagingController, language, scrollerRef })
-          : fairyTaleCard({ pagingController, language, scrollerRef })}
+          : fairyTaleCard({ pagingController, language, scrollerRef, quickFirstScreen })}
       </PullToRefresh>
     </>
   );

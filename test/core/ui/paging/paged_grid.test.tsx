@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterNextPaint } from '../../../../src/core/platform/after_next_paint';
 import { PagedGrid, type PagedGridProps } from '../../../../src/core/ui/paging/paged_grid';
 import { PagedList } from '../../../../src/core/ui/paging/paged_list';
 import { virtualViewsCode } from '../../../../src/core/ui/paging/virtual_views_code';
@@ -71,6 +72,25 @@ describe('PagedGrid', () => {
     expect(scrollers.at(-1)?.hasAttribute('data-virtuoso-scroller')).toBe(true);
     expect(cellTexts()).toEqual(tales(4));
     expect(requested).toEqual([1, 2]);
+  });
+
+  it('with a quick first screen, shows the first cells at once and hands them to the virtual grid once painted', async () => {
+    const scrollers: (HTMLElement | null)[] = [];
+    showGrid({
+      pagingController: controllerWith(tales(1000), 101),
+      scrollerRef: (element) => scrollers.push(element),
+      quickFirstScreen: true,
+    });
+    const cellHeights = () => screen.getAllByRole('listitem').map((cell) => cell.style.height);
+    expect(cellTexts()).toEqual(tales(4));
+    expect(cellHeights()).toEqual(Array(4).fill(`${window.innerHeight / 2}px`));
+    expect(scrollers.at(-1)?.hasAttribute('data-virtuoso-scroller')).toBe(false);
+    expect(scrollers.at(-1)?.contains(screen.getByText('t0'))).toBe(true);
+
+    await act(() => afterNextPaint());
+    expect(scrollers.at(-1)?.hasAttribute('data-virtuoso-scroller')).toBe(true);
+    expect(cellTexts().slice(0, 4)).toEqual(tales(4));
+    expect(cellHeights()[0]).toBe(`${window.innerHeight / 2}px`);
   });
 
   it('leaves its status area handed out when a refresh replaces the cells', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from '../../../../src/core/platform/after_next_paint';
 import { PagedGrid } from '../../../../src/core/ui/paging/paged_grid';
 import { PagedList } from '../../../../src/core/ui/paging/paged_list';
 import { virtualViewsCode } from '../../../../src/core/ui/paging/virtual_views_code';
@@ -26,6 +27,17 @@ describe('paged views before the virtualizer has arrived', () => {
   it('show "no items found" for an empty list at once', () => {
     render(<PagedList pagingController={controllerWith([], undefined)} builders={namingBuilders} />);
     expect(screen.getByText('no items found')).toBeTruthy();
+  });
+
+  it('show a quick first screen over a page that is already here, however many frames are painted', async () => {
+    render(
+      <PagedGrid pagingController={controllerWith(tales(3), undefined)} builders={namingBuilders} quickFirstScreen />,
+    );
+    expect(screen.getAllByRole('listitem').map((cell) => cell.textContent)).toEqual(tales(3));
+    // Frames painted while the code is still on its way leave the first screen in place.
+    await act(() => afterNextPaint());
+    expect(screen.queryByText('no more items')).toBeNull();
+    expect(screen.queryByText('first page loading')).toBeNull();
   });
 
   it('show the first page indicator over a page that is already here, then the items', async () => {

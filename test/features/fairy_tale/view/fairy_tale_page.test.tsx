@@ -141,13 +141,21 @@ function nextPublishedState(): Promise<void> {
   });
 }
 
-/** Answers the request numbered `callIndex` with `page` and waits until the controller has published what it made of it. */
+/** Longer than a frame: the screen paints what it has built, and builds what waits for that. */
+const frameMs = 17;
+
+/**
+ * Answers the request numbered `callIndex` with `page` and waits until the controller has published
+ * what it made of it; after a first page, also until a frame is painted, when the grid's virtual
+ * cells take over from its first screen (and ask for the next page).
+ */
 async function answer(callIndex: number, page: FairyTaleModel) {
   await act(async () => {
     const published = nextPublishedState();
     repasitory.call(callIndex).answer(page);
     await published;
   });
+  if (page.pageNumber === 1) await wait(frameMs);
 }
 
 async function fail(callIndex: number) {

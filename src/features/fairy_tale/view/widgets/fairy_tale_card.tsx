@@ -17,13 +17,15 @@ export interface FairyTaleCardProps {
   readonly language: Language;
   /** Receives the scrolling element, for the pull-down around the grid. */
   readonly scrollerRef?: ScrollerCallback;
+  /** The first cards are drawn ahead of the virtualizer (see `PagedGrid`). */
+  readonly quickFirstScreen?: boolean;
 }
 
 /** Two rows of cells, each half the screen high, are all that the first screen shows. */
 const firstCardsOnScreen = 4;
 
 /** The tales as cards in two columns, each cell half the screen wide and half the screen high, on pale blue. */
-function FairyTaleCards({ pagingController, language, scrollerRef }: FairyTaleCardProps) {
+function FairyTaleCards({ pagingController, language, scrollerRef, quickFirstScreen }: FairyTaleCardProps) {
   const s = useS();
   const builders = useMemo<PagingBuilders<FairyTaleItemModel>>(
     () => ({
@@ -41,7 +43,12 @@ function FairyTaleCards({ pagingController, language, scrollerRef }: FairyTaleCa
   );
   return (
     <div className="fairy-tale-card">
-      <PagedGrid pagingController={pagingController} builders={builders} scrollerRef={scrollerRef} />
+      <PagedGrid
+        pagingController={pagingController}
+        builders={builders}
+        scrollerRef={scrollerRef}
+        quickFirstScreen={quickFirstScreen}
+      />
     </div>
   );
 }

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import type { ScrollerCallback } from './paged_scroller';
+import type { PagingBuilders } from './paging_builders';
+
+/** The cells that fill the grid's first screen: two rows of two. */
+export const firstScreenCells = 4;
+
+interface FirstScreenCellsProps<Item> {
+  readonly items: readonly Item[];
+  readonly builders: PagingBuilders<Item>;
+  /** A page is being waited for. */
+  readonly busy: boolean;
+  readonly scrollerRef: ScrollerCallback | undefined;
+}
+
+/**
+ * The grid's first screen built without the virtualizer, laid out exactly as the virtual grid lays
+ * out its first cells: mounting the virtualizer costs more than the cells themselves, so the first
+ * frame shows these and the virtual grid takes their place once they are painted. It is the virtual
+ * grid's cells that ask for the next page.
+ */
+export function FirstScreenCells<Item>({ items, builders, busy, scrollerRef }: FirstScreenCellsProps<Item>) {
+  // As the virtual grid takes it: once, so that an on-screen keyboard open now does not shrink the cells.
+  const [cellHeight] = useState(() => window.innerHeight / 2);
+  return (
+    <div ref={scrollerRef} className="paged-view paged-grid__first-screen" aria-busy={busy}>
+      <ul className="paged-view__items paged-grid__cells">
+        {items.slice(0, firstScreenCells).map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its place in the grid, as in the virtual grid.
+          <li key={index} className="paged-grid__cell" style={{ height: cellHeight }}>
+            {builders.item(item, index)}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
