@@ -1,7 +1,3 @@
-// First, so that the list virtualizer's chunk is asked for before the rest of the entry runs, and
-// travels beside the first page and the user interface rather than after them. The first frame does
-// not wait for it: on a slow network the screen's top is drawn while it travels.
-import './core/ui/paging/virtual_views_code';
 import { savedLanguage } from './core/common/providers/language_provider';
 import { ThemeProvider } from './core/common/providers/theme_provider';
 import { Language } from './core/enums/language';
@@ -17,6 +13,7 @@ import { Logger } from './core/services/logger';
 import { sl } from './core/services/service_locator';
 import { setupServiceLocator } from './core/services/service_locator_setup';
 import { catalogueHost } from './core/services/settings';
+import { virtualViewsCode } from './core/ui/paging/virtual_views_code';
 import { showStartupFailure } from './core/ui/startup_failure';
 import { FirstPageRequest } from './features/fairy_tale/repository/first_page_request';
 import { followTheme } from './theme/document_theme';
@@ -33,6 +30,9 @@ async function main(container: HTMLElement): Promise<void> {
   // The catalogue's first page travels while the user interface's code runs and builds the first
   // frame; the catalogue screen takes its answer.
   sl.get(FirstPageRequest).start(savedLanguage(sl.get(PreferenceStore)) ?? Language.hy);
+  // Then the list virtualizer, which travels beside the first page and the user interface; the
+  // first cards do not wait for it.
+  virtualViewsCode.preload();
   const logger = sl.get(Logger);
   // A choice of Day or Night holds before anything is drawn; Automatic is the style sheet's own.
   followTheme(sl.get(ThemeProvider), document.documentElement, sl.get(SystemBars), (error) => logger.handle(error));

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useSyncExternalStore } from 'react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../../../src/core/bloc/bloc';
 import type { Transition } from '../../../../src/core/bloc/bloc_observer';
 import { LanguageProvider } from '../../../../src/core/common/providers/language_provider';
@@ -20,6 +20,7 @@ import { RequestError } from '../../../../src/core/services/request_error';
 import { sl } from '../../../../src/core/services/service_locator';
 import { type AppPages, AppPagesProvider } from '../../../../src/core/ui/app_pages';
 import { NavigatorProvider } from '../../../../src/core/ui/navigator';
+import { virtualViewsCode } from '../../../../src/core/ui/paging/virtual_views_code';
 import { FairyTalesBloc } from '../../../../src/features/fairy_tale/bloc/fairy_tales_bloc';
 import { AbstractFairyTaleRepasitory } from '../../../../src/features/fairy_tale/repository/abstract_fairy_tale_repasitory';
 import { FirstPageRequest } from '../../../../src/features/fairy_tale/repository/first_page_request';
@@ -99,6 +100,9 @@ async function registerServices(stored: string, installed: InstalledApp = new Fa
   network = new FakeNetworkStatus();
   sl.registerSingleton(NetworkStatus, network);
 }
+
+// The virtualizer's code is fetched ahead of the first render, as start-up does.
+beforeAll(() => virtualViewsCode.fetch());
 
 beforeEach(async () => {
   vi.useFakeTimers();
