@@ -1,9 +1,22 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { StateSource } from './bloc';
 
-/** Renders from the controller's current state and re-renders on each new one. */
+/**
+ * Renders from the controller's current state and re-renders on each new one. It listens from the
+ * commit on, before the first paint (the engine's own store hook waits for the effects, which run
+ * after it): a state published right after the commit, such as a page already answered, is drawn
+ * in that first frame rather than the next.
+ */
 export function useBlocState<State>(bloc: StateSource<State>): State {
-  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  const [, stateChanged] = useReducer((changes: number) => changes + 1, 0);
+  const drawn = useRef(bloc.state);
+  drawn.current = bloc.state;
+  useLayoutEffect(() => {
+    // Published between this render and now: drawn again at once.
+    if (bloc.state !== drawn.current) stateChanged();
+    return bloc.subscribe(stateChanged);
+  }, [bloc]);
+  return drawn.current;
 }
 
 /** Calls `listener` once for each newly published state, never on a re-render. */
