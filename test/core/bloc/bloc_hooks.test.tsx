@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from '../../../src/core/bloc/bloc';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../src/core/bloc/bloc_hooks';
@@ -29,6 +31,15 @@ function View({ heard }: { heard: string[] }) {
   );
 }
 
+/** As a screen's first load does: asked for in a layout effect, answered a turn of promises later. */
+function FirstLoad() {
+  const bloc = useBloc(TextBloc);
+  useLayoutEffect(() => {
+    void Promise.resolve().then(() => bloc.add(new Put('answered')));
+  }, [bloc]);
+  return null;
+}
+
 function Orphan() {
   useBloc(TextBloc);
   return null;
@@ -50,6 +61,25 @@ describe('controller bindings', () => {
     await act(async () => screen.getByRole('button').click());
     expect(screen.getByRole('button').textContent).toBe('loaded 2');
     expect(heard).toEqual(['loaded']);
+  });
+
+  it('draws a state published right after its commit in that same task, before any effect or later task', async () => {
+    const bloc = new TextBloc();
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    flushSync(() =>
+      root.render(
+        <BlocProvider bloc={bloc}>
+          <View heard={[]} />
+          <FirstLoad />
+        </BlocProvider>,
+      ),
+    );
+    // Promise turns only: no timer, frame or posted task gets to run in between.
+    for (let turn = 0; turn < 20 && container.textContent !== 'answered 0'; turn++) await Promise.resolve();
+    expect(container.textContent).toBe('answered 0');
+    act(() => root.unmount());
+    container.remove();
   });
 
   it('fails clearly where no controller is provided', () => {
