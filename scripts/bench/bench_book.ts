@@ -12,6 +12,7 @@ const drawTimeoutMs = 30_000;
 
 const ratioLine = 'Tap "Read" to page 1 drawn ÷ bare pdf.js page, medians';
 const coldRatioLine = 'First book of a fresh phone: tap "Read" to page 1 ÷ bare page';
+const coldReadyRatioLine = "The same, tapped once the app's pdf.js worker is ready, as the bare page's is";
 /** pdf.js's worker, the last of the book's code that a tale screen fetches once it has settled. */
 const pdfWorkerFile = /pdf\.worker[^/]*\.m?js$/;
 const canvasLine = `Page canvases alive leafing through ${bookPages} pages, most`;
@@ -110,8 +111,34 @@ async function openBarePage(context: BrowserContext, books: BookServer): Promise
   return bare;
 }
 
-/** The app's first book in a fresh phone, its tale screen left to settle first, as a reader would. */
-async function coldAppRun(browser: Browser, origin: string, books: BookServer): Promise<number> {
+/**
+ * Waits until the app's pdf.js worker has run its script, which ends by setting `pdfjsWorker`, and
+ * the page has then been idle for a while, long enough for the page and the worker to have greeted
+ * each other: the state in which the bare page starts its clock, once its worker's `promise` is settled.
+ */
+async function pdfWorkerReady(app: Page): Promise<void> {
+  const deadline = Date.now() + drawTimeoutMs;
+  for (;;) {
+    const worker = app.workers().find((candidate) => pdfWorkerFile.test(new URL(candidate.url()).pathname));
+    if (worker && (await worker.evaluate(() => 'pdfjsWorker' in globalThis))) break;
+    if (Date.now() > deadline) throw new Error("the app's pdf.js worker did not start");
+    await app.waitForTimeout(10);
+  }
+  const idleMs = 100;
+  await app.evaluate(
+    (quietMs) =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 1000 }), quietMs);
+      }),
+    idleMs,
+  );
+}
+
+/**
+ * The app's first book in a fresh phone, its tale screen left to settle first, as a reader would:
+ * tapped as soon as pdf.js's worker file has arrived, or, with `workerReady`, once that worker is ready.
+ */
+async function coldAppRun(browser: Browser, origin: string, books: BookServer, workerReady: boolean): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
     await bookOfEveryTale(context, books);
@@ -124,6 +151,7 @@ async function coldAppRun(browser: Browser, origin: string, books: BookServer): 
       pdfWorkerFile.source,
       { timeout: drawTimeoutMs },
     );
+    if (workerReady) await pdfWorkerReady(app);
     return await openBookTimed(app);
   } finally {
     await context.close();
@@ -143,21 +171,29 @@ async function coldBareRun(browser: Browser, books: BookServer): Promise<number>
 
 async function measureCold(report: BenchReport, browser: Browser, origin: string, books: BookServer): Promise<void> {
   const appTimes: number[] = [];
+  const appReadyTimes: number[] = [];
   const bareTimes: number[] = [];
   for (let run = 0; run < bookRuns; run++) {
-    appTimes.push(await coldAppRun(browser, origin, books));
+    appTimes.push(await coldAppRun(browser, origin, books, false));
+    appReadyTimes.push(await coldAppRun(browser, origin, books, true));
     bareTimes.push(await coldBareRun(browser, books));
   }
-  const appMedian = median(appTimes);
   const bareMedian = median(bareTimes);
   report.info('  app, first book of a fresh phone, each run', appTimes.map(milliseconds).join(', '));
+  report.info('  app, its pdf.js worker ready, each run', appReadyTimes.map(milliseconds).join(', '));
   report.info('  bare page, first book of a fresh phone, each run', bareTimes.map(milliseconds).join(', '));
-  report.check(
-    coldRatioLine,
-    appMedian <= ratioBudget * bareMedian,
-    `${ratio(appMedian / bareMedian)} (${milliseconds(appMedian)} / ${milliseconds(bareMedian)})`,
-    `≤ ${ratio(ratioBudget)}`,
-  );
+  for (const [line, times] of [
+    [coldRatioLine, appTimes],
+    [coldReadyRatioLine, appReadyTimes],
+  ] as const) {
+    const appMedian = median(times);
+    report.check(
+      line,
+      appMedian <= ratioBudget * bareMedian,
+      `${ratio(appMedian / bareMedian)} (${milliseconds(appMedian)} / ${milliseconds(bareMedian)})`,
+      `≤ ${ratio(ratioBudget)}`,
+    );
+  }
 }
 
 async function measure(report: BenchReport, browser: Browser, origin: string, books: BookServer): Promise<void> {
@@ -217,7 +253,7 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
  * page canvases alive and the heap.
  */
 export async function benchBook(report: BenchReport, browser: Browser, origin: string): Promise<void> {
-  report.expect([coldRatioLine, ratioLine, canvasLine, heapLine]);
+  report.expect([coldRatioLine, coldReadyRatioLine, ratioLine, canvasLine, heapLine]);
   let books: BookServer | undefined;
   try {
     books = await startBookServer();

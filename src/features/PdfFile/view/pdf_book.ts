@@ -10,9 +10,10 @@ import {
   getDocument,
   type PDFDocumentLoadingTask,
   PDFViewer,
+  PixelsPerInch,
 } from './pdf_engine';
 import type { PdfViewController } from './pdf_view_controller';
-import { UnannouncedPageL10n } from './unannounced_page_l10n';
+import { unannouncedPageL10n } from './unannounced_page_l10n';
 
 /** pdf.js's own cap for phones: larger canvases exhaust their memory. */
 const maxCanvasPixels = 5_242_880;
@@ -61,7 +62,7 @@ export class PdfBook implements PdfViewController {
       viewer: pages,
       eventBus: this.eventBus,
       linkService: this.linkService,
-      l10n: new UnannouncedPageL10n(),
+      l10n: unannouncedPageL10n(),
       // The pictures are the book; a text layer over them only costs memory.
       textLayerMode: 0,
       annotationMode: AnnotationMode.ENABLE,
@@ -85,20 +86,24 @@ export class PdfBook implements PdfViewController {
   }
 
   /** Opens the document; a failure to open it goes to `onError`, not to the caller. */
-  async open(source: StoredFileSource): Promise<void> {
-    const loadingTask = getDocument({
-      ...('url' in source ? { url: source.url } : { data: source.bytes }),
-      // The file is local: read whole, never asked for in parts.
-      disableRange: true,
-      // The Content-Security-Policy forbids compiling code at run time.
-      isEvalSupported: false,
-      worker: bookWorker(),
-    });
+  open(source: StoredFileSource): Promise<void> {
+    return this.show(loadDocument(source));
+  }
+
+  /** Shows the document that `loadingTask` opens, which this view then owns; a failure goes to `onError`. */
+  async show(loadingTask: PDFDocumentLoadingTask): Promise<void> {
     this.loadingTask = loadingTask;
     try {
       const document = await loadingTask.promise;
+      // The viewer asks for the first page too, and is given this same one.
+      const firstPage = await document.getPage(1);
       if (this.listening.signal.aborted) return;
       this.viewer.setDocument(document);
+      // The viewer lays out every page at the scale it has when the first page arrives, and would lay
+      // them all out again when fitted to the width on 'pagesinit': they are made at the fitted scale
+      // at once. Its setters take no scale before its pages exist.
+      this.viewer._currentScale =
+        this.container.clientWidth / firstPage.getViewport({ scale: PixelsPerInch.PDF_TO_CSS_UNITS }).width;
       this.linkService.setDocument(document, null);
     } catch (error) {
       if (!this.listening.signal.aborted) this.callbacks.onError(error);
@@ -168,6 +173,18 @@ export class PdfBook implements PdfViewController {
     this.pageReported = page;
     this.callbacks.onPageChanged(page, this.viewer.pagesCount);
   }
+}
+
+/** Starts opening a stored book's document in pdf.js's worker. */
+export function loadDocument(source: StoredFileSource): PDFDocumentLoadingTask {
+  return getDocument({
+    ...('url' in source ? { url: source.url } : { data: source.bytes }),
+    // The file is local: read whole, never asked for in parts.
+    disableRange: true,
+    // The Content-Security-Policy forbids compiling code at run time.
+    isEvalSupported: false,
+    worker: bookWorker(),
+  });
 }
 
 /**

@@ -4,14 +4,16 @@ import type { PdfDocumentViewProps } from './pdf_document_view_props';
 import { bookWorker } from './pdf_engine';
 import './pdf_document_view.css';
 
+export { loadDocument } from './pdf_book';
+
 /** Starts pdf.js's worker ahead of the first document it is to open. */
 export function startPdfWorker(): void {
   bookWorker();
 }
 
 /**
- * The stored book in pdf.js's viewer, read back from the file the repository wrote. A new file path
- * makes a new view.
+ * The stored book in pdf.js's viewer: the document opened ahead from the book's bytes as they arrived
+ * when there is one, else read back from the file the repository wrote. A new file path makes a new view.
  */
 export function PdfDocumentView(props: PdfDocumentViewProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -22,7 +24,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     latest.current = props;
   });
 
-  const { filePath, documents } = props;
+  const { filePath, documents, takeOpenedAhead } = props;
   // A layout effect, so that the view is let go of in the same commit that takes its elements away:
   // pdf.js, still holding them a task later, would try to scroll pages that are no longer laid out.
   useLayoutEffect(() => {
@@ -42,12 +44,14 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
       (pageNumber) => latest.current.pageLabel(pageNumber),
     );
     latest.current.onViewCreated(book);
-    documents.readableSource(filePath).then((source) => (closed ? undefined : book.open(source)), onError);
+    const openedAhead = takeOpenedAhead();
+    if (openedAhead) void book.show(openedAhead);
+    else documents.readableSource(filePath).then((source) => (closed ? undefined : book.open(source)), onError);
     return () => {
       closed = true;
       book.destroy();
     };
-  }, [filePath, documents]);
+  }, [filePath, documents, takeOpenedAhead]);
 
   return (
     <div className="pdf-document-view">

@@ -22,6 +22,7 @@ export {
   AnnotationMode,
   getDocument,
   type PDFDocumentLoadingTask,
+  PixelsPerInch,
   TouchManager,
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
 export { EventBus, GenericL10n, LinkTarget, PDFLinkService, PDFViewer } from 'pdfjs-dist/legacy/web/pdf_viewer.mjs';
