@@ -32,7 +32,10 @@ export class BookOpenedAhead {
     const load = this.loader();
     if (!load) return;
     try {
-      this.loadingTask = load({ bytes: bytes.slice() });
+      const loadingTask = load({ bytes: bytes.slice() });
+      // The first page too, which the view asks for first; the view meets and shows any failure itself.
+      loadingTask.promise.then((document) => document.getPage(1)).catch(() => undefined);
+      this.loadingTask = loadingTask;
     } catch {
       // The view reads the stored file instead, and meets and shows the same failure.
     }

@@ -4,6 +4,7 @@ import { BookLinkService } from './book_link_service';
 import { BookZoom } from './book_zoom';
 import { pageInView } from './page_in_view';
 import {
+  AnnotationEditorType,
   AnnotationMode,
   bookWorker,
   EventBus,
@@ -66,6 +67,8 @@ export class PdfBook implements PdfViewController {
       // The pictures are the book; a text layer over them only costs memory.
       textLayerMode: 0,
       annotationMode: AnnotationMode.ENABLE,
+      // Nothing is written on a book: no editing tools to make, nor an editing layer drawn on every page.
+      annotationEditorMode: AnnotationEditorType.DISABLE,
       removePageBorders: true,
       maxCanvasPixels,
       abortSignal: this.listening.signal,

@@ -2,13 +2,15 @@ import { useLayoutEffect, useRef } from 'react';
 import { PdfBook } from './pdf_book';
 import type { PdfDocumentViewProps } from './pdf_document_view_props';
 import { bookWorker } from './pdf_engine';
+import { unannouncedPageL10n } from './unannounced_page_l10n';
 import './pdf_document_view.css';
 
 export { loadDocument } from './pdf_book';
 
-/** Starts pdf.js's worker ahead of the first document it is to open. */
-export function startPdfWorker(): void {
+/** Starts pdf.js's worker, and readies its texts, ahead of the first document it is to open. */
+export function startPdfEngine(): void {
   bookWorker();
+  unannouncedPageL10n();
 }
 
 /**

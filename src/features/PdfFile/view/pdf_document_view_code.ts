@@ -9,7 +9,7 @@ import type { PdfDocumentViewProps } from './pdf_document_view_props';
  */
 const documentViewModule = new LazyCode(() =>
   import('./pdf_document_view').then((module) => {
-    module.startPdfWorker();
+    module.startPdfEngine();
     return module;
   }),
 );

@@ -19,6 +19,7 @@ export function bookWorker(): PDFWorker {
 }
 
 export {
+  AnnotationEditorType,
   AnnotationMode,
   getDocument,
   type PDFDocumentLoadingTask,

@@ -70,6 +70,8 @@ function FakeDocumentView(props: PdfDocumentViewProps) {
 interface OpenedDocument {
   readonly bytes: Uint8Array;
   readonly task: PDFDocumentLoadingTask;
+  /** The pages asked for before any view took the document. */
+  readonly pagesAsked: number[];
   destroyed: boolean;
 }
 
@@ -79,13 +81,17 @@ class RecordingLoader {
 
   readonly load: DocumentLoader = (source) => {
     if (!('bytes' in source)) throw new Error('Opened ahead from an address');
+    const pagesAsked: number[] = [];
+    const document = { getPage: async (pageNumber: number) => pagesAsked.push(pageNumber) };
     const opened: OpenedDocument = {
       bytes: source.bytes,
       task: {
+        promise: Promise.resolve(document),
         destroy: async () => {
           opened.destroyed = true;
         },
-      } as PDFDocumentLoadingTask,
+      } as unknown as PDFDocumentLoadingTask,
+      pagesAsked,
       destroyed: false,
     };
     this.opened.push(opened);
@@ -269,12 +275,13 @@ describe('PdfFilePage failures', () => {
 describe('PdfFilePage opening the book while it is stored', () => {
   const arrived = new TextEncoder().encode('%PDF-1.7 the fox');
 
-  it('opens the arrived bytes, a copy of them, and hands that document to the view once', async () => {
+  it('opens the arrived bytes, a copy of them, with their first page, and hands that document to the view once', async () => {
     await openBook();
     const bytes = arrived.slice();
-    act(() => repasitory.call(0).arrive(bytes));
+    await act(async () => repasitory.call(0).arrive(bytes));
     expect(loader.opened.map((opened) => opened.bytes)).toEqual([arrived]);
     expect(loader.opened[0]?.bytes).not.toBe(bytes);
+    expect(loader.opened[0]?.pagesAsked).toEqual([1]);
 
     await act(async () => repasitory.call(0).answer(bookPath));
     await screen.findByTestId('document');
