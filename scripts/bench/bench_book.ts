@@ -24,9 +24,20 @@ const ratio = (value: number) => `${value.toFixed(2)}×`;
 
 /** Taps "Read" from page script and waits, with a MutationObserver set up before the tap, for page 1 to be drawn. */
 async function openBookTimed(page: Page): Promise<number> {
+  return (await openBookTraced(page)).drawnMs;
+}
+
+interface TracedOpening {
+  /** The tap, on the page's clock. */
+  readonly tapAt: number;
+  /** From the tap to page 1 drawn. */
+  readonly drawnMs: number;
+}
+
+async function openBookTraced(page: Page): Promise<TracedOpening> {
   return page.evaluate(
     ({ drawn, timeoutMs }) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<TracedOpening>((resolve, reject) => {
         const read = [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'Read');
         if (!read) {
           reject(new Error('the tale screen shows no "Read" button'));
@@ -38,7 +49,7 @@ async function openBookTimed(page: Page): Promise<number> {
           const t1 = performance.now();
           observer.disconnect();
           clearTimeout(timer);
-          resolve(t1 - t0);
+          resolve({ tapAt: t0, drawnMs: t1 - t0 });
         });
         const timer = setTimeout(() => {
           observer.disconnect();
@@ -49,6 +60,22 @@ async function openBookTimed(page: Page): Promise<number> {
         read.click();
       }),
     { drawn: firstPageDrawn, timeoutMs: drawTimeoutMs },
+  );
+}
+
+/** When the page's last request of `url` started and ended, in milliseconds after `since` on the page's clock; NaN when unrecorded. */
+async function bookRequest(page: Page, url: string, since: number): Promise<{ started: number; received: number }> {
+  return page.evaluate(
+    ({ url, since }) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((candidate) => candidate.name === url)
+        .at(-1) as PerformanceResourceTiming | undefined;
+      // A full resource timing buffer records no more requests.
+      if (!entry) return { started: Number.NaN, received: Number.NaN };
+      return { started: entry.startTime - since, received: entry.responseEnd - since };
+    },
+    { url, since },
   );
 }
 
@@ -207,12 +234,21 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
     await closeBook(app);
     const appTimes: number[] = [];
     const bareTimes: number[] = [];
+    const appRequested: number[] = [];
+    const appReceived: number[] = [];
+    const bareReceived: number[] = [];
     // Each side draws in the tab in front: a tab behind gets no frames.
     for (let run = 0; run < bookRuns; run++) {
       await bare.bringToFront();
       bareTimes.push(await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl));
+      const bareRequest = await bookRequest(bare, books.bookUrl, 0);
+      bareReceived.push(bareRequest.received - bareRequest.started);
       await app.bringToFront();
-      appTimes.push(await openBookTimed(app));
+      const opening = await openBookTraced(app);
+      appTimes.push(opening.drawnMs);
+      const appRequest = await bookRequest(app, books.bookUrl, opening.tapAt);
+      appRequested.push(appRequest.started);
+      appReceived.push(appRequest.received);
       await closeBook(app);
     }
     await bare.close();
@@ -227,6 +263,14 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
       appMedian <= ratioBudget * bareMedian,
       `${ratio(appMedian / bareMedian)} (${milliseconds(appMedian)} / ${milliseconds(bareMedian)})`,
       `≤ ${ratio(ratioBudget)}`,
+    );
+    report.info(
+      '  app, medians: tap → book requested, received, page 1',
+      [median(appRequested), median(appReceived), median(appTimes)].map(milliseconds).join(', '),
+    );
+    report.info(
+      '  bare page, medians: book received, page 1',
+      [median(bareReceived), median(bareTimes)].map(milliseconds).join(', '),
     );
     report.info('  first opening, its code fetched on the way (no budget)', milliseconds(cold));
 

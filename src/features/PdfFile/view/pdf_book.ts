@@ -105,8 +105,9 @@ export class PdfBook implements PdfViewController {
       // The viewer lays out every page at the scale it has when the first page arrives, and would lay
       // them all out again when fitted to the width on 'pagesinit': they are made at the fitted scale
       // at once. Its setters take no scale before its pages exist.
-      this.viewer._currentScale =
+      const fittedScale =
         this.container.clientWidth / firstPage.getViewport({ scale: PixelsPerInch.PDF_TO_CSS_UNITS }).width;
+      if (Number.isFinite(fittedScale) && fittedScale > 0) this.viewer._currentScale = fittedScale;
       this.linkService.setDocument(document, null);
     } catch (error) {
       if (!this.listening.signal.aborted) this.callbacks.onError(error);

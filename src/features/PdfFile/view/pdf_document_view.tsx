@@ -26,7 +26,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     latest.current = props;
   });
 
-  const { filePath, documents, takeOpenedAhead } = props;
+  const { filePath, documents } = props;
   // A layout effect, so that the view is let go of in the same commit that takes its elements away:
   // pdf.js, still holding them a task later, would try to scroll pages that are no longer laid out.
   useLayoutEffect(() => {
@@ -46,14 +46,14 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
       (pageNumber) => latest.current.pageLabel(pageNumber),
     );
     latest.current.onViewCreated(book);
-    const openedAhead = takeOpenedAhead();
+    const openedAhead = latest.current.takeOpenedAhead();
     if (openedAhead) void book.show(openedAhead);
     else documents.readableSource(filePath).then((source) => (closed ? undefined : book.open(source)), onError);
     return () => {
       closed = true;
       book.destroy();
     };
-  }, [filePath, documents, takeOpenedAhead]);
+  }, [filePath, documents]);
 
   return (
     <div className="pdf-document-view">
