@@ -48,6 +48,8 @@ export class PdfBook implements PdfViewController {
   private readonly resizes: ResizeObserver;
   private loadingTask: PDFDocumentLoadingTask | undefined;
   private laidOut = false;
+  /** The view's size when the pages were last fitted to it. */
+  private fittedSize = '';
   private pageToShow = 0;
   private pageReported = 0;
 
@@ -133,13 +135,24 @@ export class PdfBook implements PdfViewController {
   private onPagesInit(): void {
     this.zoom.fitToWidth();
     this.laidOut = true;
+    this.fittedSize = this.viewSize();
     this.callbacks.onRender(this.viewer.pagesCount);
     if (this.pageToShow > 0) this.viewer.currentPageNumber = this.pageToShow + 1;
   }
 
   private fitToView(): void {
-    if (this.laidOut) this.zoom.fitAfterResize();
+    // The observer's first report, of the size the pages were just laid out for, changes nothing.
+    const size = this.viewSize();
+    if (this.laidOut && size === this.fittedSize) return;
+    if (this.laidOut) {
+      this.fittedSize = size;
+      this.zoom.fitAfterResize();
+    }
     this.spacePages();
+  }
+
+  private viewSize(): string {
+    return `${this.container.clientWidth}×${this.container.clientHeight}`;
   }
 
   /**
