@@ -52,6 +52,22 @@ describe('book screen', () => {
     expect(firstCanvas?.width).toBeGreaterThan(380);
   });
 
+  it('fits the pages to the width of the view again when it changes size', async () => {
+    const { page } = phone();
+    await openTale(page);
+    await openBook(page);
+    const firstPage = page.getByRole('img', { name: 'Page 1', exact: true });
+    await firstPage.waitFor();
+    const pageWidth = async () => (await firstPage.boundingBox())?.width ?? Number.NaN;
+    const viewWidth = async () =>
+      (await page.locator('.pdf-document-view__container').boundingBox())?.width ?? Number.NaN;
+    expect(Math.abs((await pageWidth()) - (await viewWidth()))).toBeLessThan(2);
+
+    await page.setViewportSize({ width: 360, height: 800 });
+    await expect.poll(viewWidth).toBeLessThan(361);
+    await expect.poll(async () => Math.abs((await pageWidth()) - (await viewWidth()))).toBeLessThan(2);
+  });
+
   it('never reads a page of none: the counter stays empty while a slow book opens, then counts its pages', async () => {
     const { page } = phone();
     // Every text the counter ever shows, from the moment it is first drawn.

@@ -12,6 +12,7 @@ const drawTimeoutMs = 30_000;
 
 const ratioLine = 'Tap "Read" to page 1 drawn ÷ bare pdf.js page, medians';
 const coldRatioLine = 'First book of a fresh phone: tap "Read" to page 1 ÷ bare page';
+const coldReadyRatioLine = "The same, tapped once the app's pdf.js worker is ready, as the bare page's is";
 /** pdf.js's worker, the last of the book's code that a tale screen fetches once it has settled. */
 const pdfWorkerFile = /pdf\.worker[^/]*\.m?js$/;
 const canvasLine = `Page canvases alive leafing through ${bookPages} pages, most`;
@@ -23,9 +24,20 @@ const ratio = (value: number) => `${value.toFixed(2)}×`;
 
 /** Taps "Read" from page script and waits, with a MutationObserver set up before the tap, for page 1 to be drawn. */
 async function openBookTimed(page: Page): Promise<number> {
+  return (await openBookTraced(page)).drawnMs;
+}
+
+interface TracedOpening {
+  /** The tap, on the page's clock. */
+  readonly tapAt: number;
+  /** From the tap to page 1 drawn. */
+  readonly drawnMs: number;
+}
+
+async function openBookTraced(page: Page): Promise<TracedOpening> {
   return page.evaluate(
     ({ drawn, timeoutMs }) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<TracedOpening>((resolve, reject) => {
         const read = [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'Read');
         if (!read) {
           reject(new Error('the tale screen shows no "Read" button'));
@@ -37,7 +49,7 @@ async function openBookTimed(page: Page): Promise<number> {
           const t1 = performance.now();
           observer.disconnect();
           clearTimeout(timer);
-          resolve(t1 - t0);
+          resolve({ tapAt: t0, drawnMs: t1 - t0 });
         });
         const timer = setTimeout(() => {
           observer.disconnect();
@@ -48,6 +60,22 @@ async function openBookTimed(page: Page): Promise<number> {
         read.click();
       }),
     { drawn: firstPageDrawn, timeoutMs: drawTimeoutMs },
+  );
+}
+
+/** When the page's last request of `url` started and ended, in milliseconds after `since` on the page's clock; NaN when unrecorded. */
+async function bookRequest(page: Page, url: string, since: number): Promise<{ started: number; received: number }> {
+  return page.evaluate(
+    ({ url, since }) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((candidate) => candidate.name === url)
+        .at(-1) as PerformanceResourceTiming | undefined;
+      // A full resource timing buffer records no more requests.
+      if (!entry) return { started: Number.NaN, received: Number.NaN };
+      return { started: entry.startTime - since, received: entry.responseEnd - since };
+    },
+    { url, since },
   );
 }
 
@@ -110,8 +138,34 @@ async function openBarePage(context: BrowserContext, books: BookServer): Promise
   return bare;
 }
 
-/** The app's first book in a fresh phone, its tale screen left to settle first, as a reader would. */
-async function coldAppRun(browser: Browser, origin: string, books: BookServer): Promise<number> {
+/**
+ * Waits until the app's pdf.js worker has run its script, which ends by setting `pdfjsWorker`, and
+ * the page has then been idle for a while, long enough for the page and the worker to have greeted
+ * each other: the state in which the bare page starts its clock, once its worker's `promise` is settled.
+ */
+async function pdfWorkerReady(app: Page): Promise<void> {
+  const deadline = Date.now() + drawTimeoutMs;
+  for (;;) {
+    const worker = app.workers().find((candidate) => pdfWorkerFile.test(new URL(candidate.url()).pathname));
+    if (worker && (await worker.evaluate(() => 'pdfjsWorker' in globalThis))) break;
+    if (Date.now() > deadline) throw new Error("the app's pdf.js worker did not start");
+    await app.waitForTimeout(10);
+  }
+  const idleMs = 100;
+  await app.evaluate(
+    (quietMs) =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 1000 }), quietMs);
+      }),
+    idleMs,
+  );
+}
+
+/**
+ * The app's first book in a fresh phone, its tale screen left to settle first, as a reader would:
+ * tapped as soon as pdf.js's worker file has arrived, or, with `workerReady`, once that worker is ready.
+ */
+async function coldAppRun(browser: Browser, origin: string, books: BookServer, workerReady: boolean): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
     await bookOfEveryTale(context, books);
@@ -124,6 +178,7 @@ async function coldAppRun(browser: Browser, origin: string, books: BookServer): 
       pdfWorkerFile.source,
       { timeout: drawTimeoutMs },
     );
+    if (workerReady) await pdfWorkerReady(app);
     return await openBookTimed(app);
   } finally {
     await context.close();
@@ -143,21 +198,29 @@ async function coldBareRun(browser: Browser, books: BookServer): Promise<number>
 
 async function measureCold(report: BenchReport, browser: Browser, origin: string, books: BookServer): Promise<void> {
   const appTimes: number[] = [];
+  const appReadyTimes: number[] = [];
   const bareTimes: number[] = [];
   for (let run = 0; run < bookRuns; run++) {
-    appTimes.push(await coldAppRun(browser, origin, books));
+    appTimes.push(await coldAppRun(browser, origin, books, false));
+    appReadyTimes.push(await coldAppRun(browser, origin, books, true));
     bareTimes.push(await coldBareRun(browser, books));
   }
-  const appMedian = median(appTimes);
   const bareMedian = median(bareTimes);
   report.info('  app, first book of a fresh phone, each run', appTimes.map(milliseconds).join(', '));
+  report.info('  app, its pdf.js worker ready, each run', appReadyTimes.map(milliseconds).join(', '));
   report.info('  bare page, first book of a fresh phone, each run', bareTimes.map(milliseconds).join(', '));
-  report.check(
-    coldRatioLine,
-    appMedian <= ratioBudget * bareMedian,
-    `${ratio(appMedian / bareMedian)} (${milliseconds(appMedian)} / ${milliseconds(bareMedian)})`,
-    `≤ ${ratio(ratioBudget)}`,
-  );
+  for (const [line, times] of [
+    [coldRatioLine, appTimes],
+    [coldReadyRatioLine, appReadyTimes],
+  ] as const) {
+    const appMedian = median(times);
+    report.check(
+      line,
+      appMedian <= ratioBudget * bareMedian,
+      `${ratio(appMedian / bareMedian)} (${milliseconds(appMedian)} / ${milliseconds(bareMedian)})`,
+      `≤ ${ratio(ratioBudget)}`,
+    );
+  }
 }
 
 async function measure(report: BenchReport, browser: Browser, origin: string, books: BookServer): Promise<void> {
@@ -171,12 +234,21 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
     await closeBook(app);
     const appTimes: number[] = [];
     const bareTimes: number[] = [];
+    const appRequested: number[] = [];
+    const appReceived: number[] = [];
+    const bareReceived: number[] = [];
     // Each side draws in the tab in front: a tab behind gets no frames.
     for (let run = 0; run < bookRuns; run++) {
       await bare.bringToFront();
       bareTimes.push(await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl));
+      const bareRequest = await bookRequest(bare, books.bookUrl, 0);
+      bareReceived.push(bareRequest.received - bareRequest.started);
       await app.bringToFront();
-      appTimes.push(await openBookTimed(app));
+      const opening = await openBookTraced(app);
+      appTimes.push(opening.drawnMs);
+      const appRequest = await bookRequest(app, books.bookUrl, opening.tapAt);
+      appRequested.push(appRequest.started);
+      appReceived.push(appRequest.received);
       await closeBook(app);
     }
     await bare.close();
@@ -191,6 +263,14 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
       appMedian <= ratioBudget * bareMedian,
       `${ratio(appMedian / bareMedian)} (${milliseconds(appMedian)} / ${milliseconds(bareMedian)})`,
       `≤ ${ratio(ratioBudget)}`,
+    );
+    report.info(
+      '  app, medians: tap → book requested, received, page 1',
+      [median(appRequested), median(appReceived), median(appTimes)].map(milliseconds).join(', '),
+    );
+    report.info(
+      '  bare page, medians: book received, page 1',
+      [median(bareReceived), median(bareTimes)].map(milliseconds).join(', '),
     );
     report.info('  first opening, its code fetched on the way (no budget)', milliseconds(cold));
 
@@ -217,7 +297,7 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
  * page canvases alive and the heap.
  */
 export async function benchBook(report: BenchReport, browser: Browser, origin: string): Promise<void> {
-  report.expect([coldRatioLine, ratioLine, canvasLine, heapLine]);
+  report.expect([coldRatioLine, coldReadyRatioLine, ratioLine, canvasLine, heapLine]);
   let books: BookServer | undefined;
   try {
     books = await startBookServer();

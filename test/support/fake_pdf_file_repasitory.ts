@@ -7,6 +7,8 @@ export interface PdfFileCall {
   readonly signal: AbortSignal | undefined;
   /** Reports progress as the repository would while the book arrives. */
   progress(progress: DownloadProgress): void;
+  /** Hands the whole book over as the repository does once it has arrived, before storing it. */
+  arrive(bytes: Uint8Array): void;
   answer(path: string): void;
   fail(error: unknown): void;
 }
@@ -15,10 +17,22 @@ export interface PdfFileCall {
 export class FakePdfFileRepasitory extends AbstractPdfFileRepasitory {
   readonly calls: PdfFileCall[] = [];
 
-  getPdfFile(url: string, signal?: AbortSignal, onProgress?: (progress: DownloadProgress) => void): Promise<string> {
+  getPdfFile(
+    url: string,
+    signal?: AbortSignal,
+    onProgress?: (progress: DownloadProgress) => void,
+    onArrived?: (bytes: Uint8Array) => void,
+  ): Promise<string> {
     return new Promise((resolve, reject) => {
       signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
-      this.calls.push({ url, signal, progress: (progress) => onProgress?.(progress), answer: resolve, fail: reject });
+      this.calls.push({
+        url,
+        signal,
+        progress: (progress) => onProgress?.(progress),
+        arrive: (bytes) => onArrived?.(bytes),
+        answer: resolve,
+        fail: reject,
+      });
     });
   }
 

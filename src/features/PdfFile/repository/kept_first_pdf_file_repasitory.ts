@@ -15,9 +15,10 @@ export class KeptFirstPdfFile extends AbstractPdfFileRepasitory {
     url: string,
     signal?: AbortSignal,
     onProgress?: (progress: DownloadProgress) => void,
+    onArrived?: (bytes: Uint8Array) => void,
   ): Promise<string> {
     // Storage that cannot be read leaves the download, as if nothing were kept.
     const kept = await this.downloads.keptBookPath(url).catch(() => undefined);
-    return kept ?? this.books.getPdfFile(url, signal, onProgress);
+    return kept ?? this.books.getPdfFile(url, signal, onProgress, onArrived);
   }
 }

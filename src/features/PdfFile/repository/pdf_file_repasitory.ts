@@ -28,16 +28,18 @@ export class PdfFile extends AbstractPdfFileRepasitory {
     url: string,
     signal?: AbortSignal,
     onProgress?: (progress: DownloadProgress) => void,
+    onArrived?: (bytes: Uint8Array) => void,
   ): Promise<string> {
     // The address comes from the catalogue: refused before anything is requested unless it is https.
     const address = requireMediaAddress(url);
-    return this.downloads.run(() => this.download(address, signal, onProgress), signal);
+    return this.downloads.run(() => this.download(address, signal, onProgress, onArrived), signal);
   }
 
   private async download(
     address: URL,
     signal: AbortSignal | undefined,
     onProgress: ((progress: DownloadProgress) => void) | undefined,
+    onArrived: ((bytes: Uint8Array) => void) | undefined,
   ): Promise<string> {
     const documents = this.documents;
     const directory = await documents.path();
@@ -45,6 +47,8 @@ export class PdfFile extends AbstractPdfFileRepasitory {
     const partialBook = `${directory}/${partialBookName}`;
     const { status, bytes } = await this.downloader.download(address.href, signal, onProgress);
     if (status !== 200) throw new Error('Failed to download PDF file');
+    signal?.throwIfAborted();
+    onArrived?.(bytes);
     try {
       signal?.throwIfAborted();
       await documents.writeFile(partialBook, bytes);

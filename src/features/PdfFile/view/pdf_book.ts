@@ -4,15 +4,17 @@ import { BookLinkService } from './book_link_service';
 import { BookZoom } from './book_zoom';
 import { pageInView } from './page_in_view';
 import {
+  AnnotationEditorType,
   AnnotationMode,
   bookWorker,
   EventBus,
   getDocument,
   type PDFDocumentLoadingTask,
   PDFViewer,
+  PixelsPerInch,
 } from './pdf_engine';
 import type { PdfViewController } from './pdf_view_controller';
-import { UnannouncedPageL10n } from './unannounced_page_l10n';
+import { unannouncedPageL10n } from './unannounced_page_l10n';
 
 /** pdf.js's own cap for phones: larger canvases exhaust their memory. */
 const maxCanvasPixels = 5_242_880;
@@ -46,6 +48,8 @@ export class PdfBook implements PdfViewController {
   private readonly resizes: ResizeObserver;
   private loadingTask: PDFDocumentLoadingTask | undefined;
   private laidOut = false;
+  /** The view's size when the pages were last fitted to it. */
+  private fittedSize = '';
   private pageToShow = 0;
   private pageReported = 0;
 
@@ -61,10 +65,12 @@ export class PdfBook implements PdfViewController {
       viewer: pages,
       eventBus: this.eventBus,
       linkService: this.linkService,
-      l10n: new UnannouncedPageL10n(),
+      l10n: unannouncedPageL10n(),
       // The pictures are the book; a text layer over them only costs memory.
       textLayerMode: 0,
       annotationMode: AnnotationMode.ENABLE,
+      // Nothing is written on a book: no editing tools to make, nor an editing layer drawn on every page.
+      annotationEditorMode: AnnotationEditorType.DISABLE,
       removePageBorders: true,
       maxCanvasPixels,
       abortSignal: this.listening.signal,
@@ -85,20 +91,25 @@ export class PdfBook implements PdfViewController {
   }
 
   /** Opens the document; a failure to open it goes to `onError`, not to the caller. */
-  async open(source: StoredFileSource): Promise<void> {
-    const loadingTask = getDocument({
-      ...('url' in source ? { url: source.url } : { data: source.bytes }),
-      // The file is local: read whole, never asked for in parts.
-      disableRange: true,
-      // The Content-Security-Policy forbids compiling code at run time.
-      isEvalSupported: false,
-      worker: bookWorker(),
-    });
+  open(source: StoredFileSource): Promise<void> {
+    return this.show(loadDocument(source));
+  }
+
+  /** Shows the document that `loadingTask` opens, which this view then owns; a failure goes to `onError`. */
+  async show(loadingTask: PDFDocumentLoadingTask): Promise<void> {
     this.loadingTask = loadingTask;
     try {
       const document = await loadingTask.promise;
+      // The viewer asks for the first page too, and is given this same one.
+      const firstPage = await document.getPage(1);
       if (this.listening.signal.aborted) return;
       this.viewer.setDocument(document);
+      // The viewer lays out every page at the scale it has when the first page arrives, and would lay
+      // them all out again when fitted to the width on 'pagesinit': they are made at the fitted scale
+      // at once. Its setters take no scale before its pages exist.
+      const fittedScale =
+        this.container.clientWidth / firstPage.getViewport({ scale: PixelsPerInch.PDF_TO_CSS_UNITS }).width;
+      if (Number.isFinite(fittedScale) && fittedScale > 0) this.viewer._currentScale = fittedScale;
       this.linkService.setDocument(document, null);
     } catch (error) {
       if (!this.listening.signal.aborted) this.callbacks.onError(error);
@@ -124,13 +135,24 @@ export class PdfBook implements PdfViewController {
   private onPagesInit(): void {
     this.zoom.fitToWidth();
     this.laidOut = true;
+    this.fittedSize = this.viewSize();
     this.callbacks.onRender(this.viewer.pagesCount);
     if (this.pageToShow > 0) this.viewer.currentPageNumber = this.pageToShow + 1;
   }
 
   private fitToView(): void {
-    if (this.laidOut) this.zoom.fitAfterResize();
+    // The observer's first report, of the size the pages were just laid out for, changes nothing.
+    const size = this.viewSize();
+    if (this.laidOut && size === this.fittedSize) return;
+    if (this.laidOut) {
+      this.fittedSize = size;
+      this.zoom.fitAfterResize();
+    }
     this.spacePages();
+  }
+
+  private viewSize(): string {
+    return `${this.container.clientWidth}×${this.container.clientHeight}`;
   }
 
   /**
@@ -168,6 +190,18 @@ export class PdfBook implements PdfViewController {
     this.pageReported = page;
     this.callbacks.onPageChanged(page, this.viewer.pagesCount);
   }
+}
+
+/** Starts opening a stored book's document in pdf.js's worker. */
+export function loadDocument(source: StoredFileSource): PDFDocumentLoadingTask {
+  return getDocument({
+    ...('url' in source ? { url: source.url } : { data: source.bytes }),
+    // The file is local: read whole, never asked for in parts.
+    disableRange: true,
+    // The Content-Security-Policy forbids compiling code at run time.
+    isEvalSupported: false,
+    worker: bookWorker(),
+  });
 }
 
 /**

@@ -2,16 +2,20 @@ import { useLayoutEffect, useRef } from 'react';
 import { PdfBook } from './pdf_book';
 import type { PdfDocumentViewProps } from './pdf_document_view_props';
 import { bookWorker } from './pdf_engine';
+import { unannouncedPageL10n } from './unannounced_page_l10n';
 import './pdf_document_view.css';
 
-/** Starts pdf.js's worker ahead of the first document it is to open. */
-export function startPdfWorker(): void {
+export { loadDocument } from './pdf_book';
+
+/** Starts pdf.js's worker, and readies its texts, ahead of the first document it is to open. */
+export function startPdfEngine(): void {
   bookWorker();
+  unannouncedPageL10n();
 }
 
 /**
- * The stored book in pdf.js's viewer, read back from the file the repository wrote. A new file path
- * makes a new view.
+ * The stored book in pdf.js's viewer: the document opened ahead from the book's bytes as they arrived
+ * when there is one, else read back from the file the repository wrote. A new file path makes a new view.
  */
 export function PdfDocumentView(props: PdfDocumentViewProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -42,7 +46,9 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
       (pageNumber) => latest.current.pageLabel(pageNumber),
     );
     latest.current.onViewCreated(book);
-    documents.readableSource(filePath).then((source) => (closed ? undefined : book.open(source)), onError);
+    const openedAhead = latest.current.takeOpenedAhead();
+    if (openedAhead) void book.show(openedAhead);
+    else documents.readableSource(filePath).then((source) => (closed ? undefined : book.open(source)), onError);
     return () => {
       closed = true;
       book.destroy();

@@ -19,9 +19,11 @@ export function bookWorker(): PDFWorker {
 }
 
 export {
+  AnnotationEditorType,
   AnnotationMode,
   getDocument,
   type PDFDocumentLoadingTask,
+  PixelsPerInch,
   TouchManager,
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
 export { EventBus, GenericL10n, LinkTarget, PDFLinkService, PDFViewer } from 'pdfjs-dist/legacy/web/pdf_viewer.mjs';

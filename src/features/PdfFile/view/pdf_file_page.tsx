@@ -9,7 +9,9 @@ import { useS } from '../../../core/ui/localizations';
 import { PdfFileBloc } from '../bloc/pdf_file_bloc';
 import { LoadFPdfFile, PdfFileOpeningFailed } from '../bloc/pdf_file_event';
 import { AbstractPdfFileRepasitory } from '../repository/abstract_pdf_file_repasitory';
-import { pdfDocumentViewCode } from './pdf_document_view_code';
+import { HandingOverPdfFile } from '../repository/handing_over_pdf_file_repasitory';
+import { BookOpenedAhead, type DocumentLoader } from './book_opened_ahead';
+import { loadedDocumentLoader, pdfDocumentViewCode } from './pdf_document_view_code';
 import type { PdfDocumentViewProps } from './pdf_document_view_props';
 import { PdfFileView } from './pdf_file_view';
 import type { PdfViewController } from './pdf_view_controller';
@@ -23,6 +25,8 @@ export interface PdfFilePageProps {
   readonly name: string;
   /** The code of the document view; pdf.js's by default. */
   readonly documentView?: PageCode<PdfDocumentViewProps>;
+  /** Opens a document ahead of its view, from the book's bytes as they arrive; pdf.js's by default, once its code is here. */
+  readonly documentLoader?: () => DocumentLoader | undefined;
 }
 
 /**
@@ -30,8 +34,18 @@ export interface PdfFilePageProps {
  * shows it page by page with a page counter, and closes the controller, cancelling a download still
  * under way, when it goes away.
  */
-export function PdfFilePage({ pdfFileUrl, name, documentView = pdfDocumentViewCode }: PdfFilePageProps) {
-  const bloc = useOwnedBloc(() => new PdfFileBloc(sl.get(AbstractPdfFileRepasitory)));
+export function PdfFilePage({
+  pdfFileUrl,
+  name,
+  documentView = pdfDocumentViewCode,
+  documentLoader = loadedDocumentLoader,
+}: PdfFilePageProps) {
+  // The book is opened while it is still being stored, and shown once it is.
+  const [openedAhead] = useState(() => new BookOpenedAhead(documentLoader));
+  useEffect(() => () => openedAhead.discard(), [openedAhead]);
+  const bloc = useOwnedBloc(
+    () => new PdfFileBloc(new HandingOverPdfFile(sl.get(AbstractPdfFileRepasitory), openedAhead)),
+  );
   // The opener's arguments are fixed for the life of the screen.
   const [opened] = useState(() => ({ pdfFileUrl, name }));
   const [pages, setPages] = useState(0);
@@ -73,8 +87,9 @@ export function PdfFilePage({ pdfFileUrl, name, documentView = pdfDocumentViewCo
       onError: (error: unknown) => bloc.add(new PdfFileOpeningFailed(error)),
       pageLabel: (pageNumber: number) => `${pageName} ${pageNumber}`,
       documents,
+      takeOpenedAhead: () => openedAhead.take(),
     }),
-    [bloc, onPageChanged, onViewCreated, pageName, documents],
+    [bloc, onPageChanged, onViewCreated, pageName, documents, openedAhead],
   );
 
   return (

@@ -16,4 +16,19 @@ describe('KeptFirstPdfFile', () => {
     void repasitory.getPdfFile('https://media.example.org/other.pdf');
     await expect.poll(() => books.calls.length).toBe(1);
   });
+
+  it('hands over a downloaded book as it arrives, and nothing for a kept one', async () => {
+    const { downloads } = await downloadsKeepingOneTale();
+    const books = new FakePdfFileRepasitory();
+    const repasitory = new KeptFirstPdfFile(books, downloads);
+    const arrived: Uint8Array[] = [];
+    const onArrived = (bytes: Uint8Array) => arrived.push(bytes);
+
+    await repasitory.getPdfFile('https://media.example.org/kept-1.pdf', undefined, undefined, onArrived);
+    void repasitory.getPdfFile('https://media.example.org/other.pdf', undefined, undefined, onArrived);
+    await expect.poll(() => books.calls.length).toBe(1);
+    const book = new TextEncoder().encode('%PDF-1.7 other');
+    books.call(0).arrive(book);
+    expect(arrived).toEqual([book]);
+  });
 });

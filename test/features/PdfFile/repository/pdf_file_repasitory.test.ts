@@ -121,6 +121,25 @@ describe('PdfFile.getPdfFile', () => {
   });
 });
 
+describe('PdfFile handing over the arrived book', () => {
+  it('hands over the whole body of a 200 answer before it is stored, and the path then holds those bytes', async () => {
+    const handed: { bytes: Uint8Array; storedYet: string[] }[] = [];
+    const path = await repository.getPdfFile(url('/a.pdf'), undefined, undefined, (bytes) =>
+      handed.push({ bytes: bytes.slice(), storedYet: documents.names() }),
+    );
+    expect(handed).toEqual([{ bytes: bookA, storedYet: [] }]);
+    expect(await documents.readFile(path)).toEqual(bookA);
+  });
+
+  it('hands nothing over for an answer other than 200', async () => {
+    const arrived: Uint8Array[] = [];
+    await expect(
+      repository.getPdfFile(url('/missing.pdf'), undefined, undefined, (bytes) => arrived.push(bytes)),
+    ).rejects.toThrow('Failed to download PDF file');
+    expect(arrived).toEqual([]);
+  });
+});
+
 describe('PdfFile download progress', () => {
   const bigBook = Uint8Array.from({ length: 300_000 }, (_, index) => index % 251);
 

@@ -12,7 +12,9 @@ import { sl } from '../../../../src/core/services/service_locator';
 import { LazyPage, PageCode } from '../../../../src/core/ui/lazy_page';
 import { NavigatorProvider, useNavigator } from '../../../../src/core/ui/navigator';
 import { AbstractPdfFileRepasitory } from '../../../../src/features/PdfFile/repository/abstract_pdf_file_repasitory';
+import type { DocumentLoader } from '../../../../src/features/PdfFile/view/book_opened_ahead';
 import type { PdfDocumentViewProps } from '../../../../src/features/PdfFile/view/pdf_document_view_props';
+import type { PDFDocumentLoadingTask } from '../../../../src/features/PdfFile/view/pdf_engine';
 import { PdfFilePage } from '../../../../src/features/PdfFile/view/pdf_file_page';
 import { CapturingLogOutput } from '../../../support/capturing_log_output';
 import { FakePdfFileRepasitory } from '../../../support/fake_pdf_file_repasitory';
@@ -49,6 +51,7 @@ let repasitory: ScreenWatchingRepasitory;
 let log: CapturingLogOutput;
 let views: MadeView[];
 let documentView: PageCode<PdfDocumentViewProps>;
+let loader: RecordingLoader;
 const defaultPassOn = Bloc.passOnUncaught;
 
 /** Stands in for pdf.js's view: hands its handle over when made, as that view does. */
@@ -63,7 +66,41 @@ function FakeDocumentView(props: PdfDocumentViewProps) {
   return <div data-testid="document">{props.filePath}</div>;
 }
 
+/** A document opened ahead by `RecordingLoader`, from the bytes it was given. */
+interface OpenedDocument {
+  readonly bytes: Uint8Array;
+  readonly task: PDFDocumentLoadingTask;
+  /** The pages asked for before any view took the document. */
+  readonly pagesAsked: number[];
+  destroyed: boolean;
+}
+
+/** Stands in for pdf.js's opening of a document, noting what it opened and what was let go of. */
+class RecordingLoader {
+  readonly opened: OpenedDocument[] = [];
+
+  readonly load: DocumentLoader = (source) => {
+    if (!('bytes' in source)) throw new Error('Opened ahead from an address');
+    const pagesAsked: number[] = [];
+    const document = { getPage: async (pageNumber: number) => pagesAsked.push(pageNumber) };
+    const opened: OpenedDocument = {
+      bytes: source.bytes,
+      task: {
+        promise: Promise.resolve(document),
+        destroy: async () => {
+          opened.destroyed = true;
+        },
+      } as unknown as PDFDocumentLoadingTask,
+      pagesAsked,
+      destroyed: false,
+    };
+    this.opened.push(opened);
+    return opened.task;
+  };
+}
+
 beforeEach(() => {
+  loader = new RecordingLoader();
   log = new CapturingLogOutput();
   sl.registerSingleton(Logger, new Logger(log));
   repasitory = new ScreenWatchingRepasitory();
@@ -90,7 +127,16 @@ function Tale({ name }: { name: string }) {
   return (
     <button
       type="button"
-      onClick={() => navigator.push(<PdfFilePage pdfFileUrl={bookUrl} name={name} documentView={documentView} />)}
+      onClick={() =>
+        navigator.push(
+          <PdfFilePage
+            pdfFileUrl={bookUrl}
+            name={name}
+            documentView={documentView}
+            documentLoader={() => loader.load}
+          />,
+        )
+      }
     >
       Read
     </button>
@@ -223,6 +269,46 @@ describe('PdfFilePage failures', () => {
     await screen.findByTestId('document');
     expect(views).toHaveLength(2);
     expect(lastView().pagesOrdered).toEqual([4]);
+  });
+});
+
+describe('PdfFilePage opening the book while it is stored', () => {
+  const arrived = new TextEncoder().encode('%PDF-1.7 the fox');
+
+  it('opens the arrived bytes, a copy of them, with their first page, and hands that document to the view once', async () => {
+    await openBook();
+    const bytes = arrived.slice();
+    await act(async () => repasitory.call(0).arrive(bytes));
+    expect(loader.opened.map((opened) => opened.bytes)).toEqual([arrived]);
+    expect(loader.opened[0]?.bytes).not.toBe(bytes);
+    expect(loader.opened[0]?.pagesAsked).toEqual([1]);
+
+    await act(async () => repasitory.call(0).answer(bookPath));
+    await screen.findByTestId('document');
+    expect(lastView().props.takeOpenedAhead()).toBe(loader.opened[0]?.task);
+    // A view made again reads the stored file.
+    expect(lastView().props.takeOpenedAhead()).toBeUndefined();
+    expect(loader.opened[0]?.destroyed).toBe(false);
+  });
+
+  it('lets go of what a failed download opened: the retry that hands nothing over has its view read the file', async () => {
+    const user = await openBook();
+    act(() => repasitory.call(0).arrive(arrived));
+    await act(async () => repasitory.call(0).fail(new Error('The disk is full')));
+    expect(loader.opened[0]?.destroyed).toBe(true);
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => repasitory.call(1).answer(bookPath));
+    await screen.findByTestId('document');
+    expect(lastView().props.takeOpenedAhead()).toBeUndefined();
+  });
+
+  it('lets go of the document opened ahead when the screen closes before the book is stored', async () => {
+    const user = await openBook();
+    act(() => repasitory.call(0).arrive(arrived));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('button', { name: 'Read' });
+    expect(loader.opened[0]?.destroyed).toBe(true);
   });
 });
 
