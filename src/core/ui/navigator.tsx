@@ -54,10 +54,10 @@ function focusPage(page: HTMLElement): void {
   const heading = page.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus();
+    heading.focus({ preventScroll: true });
     return;
   }
-  (page.querySelector<HTMLElement>(focusableSelector) ?? page).focus();
+  (page.querySelector<HTMLElement>(focusableSelector) ?? page).focus({ preventScroll: true });
 }
 
 const NavigatorContext = createContext<NavigatorApi | undefined>(undefined);

@@ -30,6 +30,7 @@ export interface FairyTaleItemPageProps {
 
 /** What the screen takes from the registry, once. */
 function registeredServices() {
+  const logger = sl.get(Logger);
   return {
     repasitory: sl.get(AbstractFairyTaleItemRepasitory),
     players: sl.get(AudioPlayerFactory),
@@ -37,7 +38,7 @@ function registeredServices() {
     mediaSession: sl.get(MediaSessionControls),
     downloads: sl.get(TaleDownloads),
     network: sl.get(NetworkStatus),
-    logger: sl.get(Logger),
+    onDownloadFailed: (error: unknown) => logger.handle(error),
   };
 }
 
@@ -84,7 +85,7 @@ export function FairyTaleItemPage({ id, language, onRead }: FairyTaleItemPagePro
             sliderValue={sliderValue}
             updateSlider={narration.updateSlider}
             onRead={onRead}
-            onDownloadFailed={(error) => services.logger.handle(error)}
+            onDownloadFailed={services.onDownloadFailed}
           />
         </NetworkStatusProvider>
       </TaleDownloadsProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
@@ -11,6 +11,7 @@ import {
   FairyTaleItemLoadingFailure,
   type FairyTaleItemState,
 } from '../bloc/fairy_tale_item_state';
+import type { FairyTaleItemModel } from '../repository/models/fairy_tale_item_model';
 import { CachedImageWidget } from './cached_image_widget';
 import { getFairyTaleItmeBook } from './fairy_tale_item_book';
 import { FairyTaleItemDownloadButton } from './fairy_tale_item_download_button';
@@ -101,24 +102,49 @@ function FairyTaleItemBody({
     );
   }
   if (state instanceof FairyTaleItemLoaded) {
-    const { pdfFileUrl, name } = state.fairyTaleItem.content;
     return (
       <>
         <div className="fairy-tale-item-page__scroller">
           <div className="fairy-tale-item-page__content">
             <div className="fairy-tale-item-page__upper">
-              <CachedImageWidget imageUrl={state.fairyTaleItem.imageUrl} />
+              <TalePicture imageUrl={state.fairyTaleItem.imageUrl} />
               {getFairyTaleItemVoise(state, updateSlider, sliderValue)}
-              {getFairyTaleItmeBook(state)}
+              <TaleBook state={state} />
             </div>
           </div>
         </div>
-        <div className="fairy-tale-item-page__actions">
-          <FairyTaleItemDownloadButton item={state.fairyTaleItem} language={language} onFailed={onDownloadFailed} />
-          <FairyTaleItemReadButton onPress={() => onRead?.(pdfFileUrl, name)} />
-        </div>
+        <TaleActions item={state.fairyTaleItem} language={language} onRead={onRead} onFailed={onDownloadFailed} />
       </>
     );
   }
   return <div className="fairy-tale-item-page__centre">{unknownStateText}</div>;
 }
+
+// Only the audio panel follows the narration's states; what the tale itself decides is drawn again only for a
+// new tale, so that the narration's becoming ready, each play and pause, and every second of playing
+// redraw the panel and nothing else.
+const TalePicture = memo(CachedImageWidget);
+
+const TaleBook = memo(
+  function TaleBook({ state }: { readonly state: FairyTaleItemLoaded }) {
+    return getFairyTaleItmeBook(state);
+  },
+  (before, after) => before.state.fairyTaleItem === after.state.fairyTaleItem,
+);
+
+interface TaleActionsProps {
+  readonly item: FairyTaleItemModel;
+  readonly language: Language;
+  readonly onRead: ((pdfFileUrl: string, name: string) => void) | undefined;
+  readonly onFailed: (error: unknown) => void;
+}
+
+const TaleActions = memo(function TaleActions({ item, language, onRead, onFailed }: TaleActionsProps) {
+  const { pdfFileUrl, name } = item.content;
+  return (
+    <div className="fairy-tale-item-page__actions">
+      <FairyTaleItemDownloadButton item={item} language={language} onFailed={onFailed} />
+      <FairyTaleItemReadButton onPress={() => onRead?.(pdfFileUrl, name)} />
+    </div>
+  );
+});
