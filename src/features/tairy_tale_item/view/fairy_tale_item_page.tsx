@@ -43,6 +43,22 @@ function registeredServices() {
 }
 
 /**
+ * The narration in the system's media controls. A component of its own, drawing nothing, so that the
+ * controller's states that it follows redraw it alone rather than the whole screen, which the tale's
+ * answer would otherwise redraw on its way to the narration player.
+ */
+function NarrationMediaSession({
+  controls,
+  bloc,
+}: {
+  readonly controls: MediaSessionControls;
+  readonly bloc: FairyTaleItemBloc;
+}) {
+  useNarrationMediaSession(controls, bloc);
+  return null;
+}
+
+/**
  * The tale screen: owns its controller for as long as it is shown, loads the tale at once and its
  * narration as soon as the tale is there, and closes the controller, silencing the narration, when
  * it goes away.
@@ -54,7 +70,6 @@ export function FairyTaleItemPage({ id, language, onRead }: FairyTaleItemPagePro
   );
   const { narration } = bloc;
   const sliderValue = useSyncExternalStore(narration.subscribe, () => narration.getSnapshot().position);
-  useNarrationMediaSession(services.mediaSession, bloc);
   // The opener's arguments are fixed for the life of the screen.
   const [opened] = useState(() => ({ id, language }));
 
@@ -77,6 +92,7 @@ export function FairyTaleItemPage({ id, language, onRead }: FairyTaleItemPagePro
 
   return (
     <BlocProvider bloc={bloc}>
+      <NarrationMediaSession controls={services.mediaSession} bloc={bloc} />
       <TaleDownloadsProvider downloads={services.downloads}>
         <NetworkStatusProvider status={services.network}>
           <FairyTaleItemView
