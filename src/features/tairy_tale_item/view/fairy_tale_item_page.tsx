@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { TaleDownloads } from '../../../core/downloads/tale_downloads';
@@ -73,10 +73,8 @@ export function FairyTaleItemPage({ id, language, onRead }: FairyTaleItemPagePro
   // The opener's arguments are fixed for the life of the screen.
   const [opened] = useState(() => ({ id, language }));
 
-  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
-  // Before the first paint, so that the request leaves a frame earlier. The view hears of states
-  // only from after the paint, and would paint the state before loading for a frame or more; drawn
-  // again now, the first paint already shows the loading.
+  // Before the first paint, so that the request leaves a frame earlier; the body hears of states from
+  // its own first commit on, so the first paint already shows the loading.
   useLayoutEffect(() => {
     // Asked for once per screen: the narration then loads while the user reads, not on the first play.
     let audioRequested = false;
@@ -86,7 +84,6 @@ export function FairyTaleItemPage({ id, language, onRead }: FairyTaleItemPagePro
       bloc.add(new GetAudioFile(state.fairyTaleItem.content.audioUrl));
     });
     bloc.add(new LoadFairyTaleItem(opened.id, opened.language));
-    redraw();
     return stopListening;
   }, [bloc, opened]);
 
