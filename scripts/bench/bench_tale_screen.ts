@@ -169,6 +169,21 @@ function reportWarm(report: BenchReport, tales: readonly MeasuredTale[]): void {
   report.info('  tale answer to the narration request', ms(part((parts) => parts.beforeNarrationRequest)));
   report.info("  narration request (the app's, Resource Timing)", ms(part((parts) => parts.narrationRequest)));
   report.info('  narration answer to "Play" ready', ms(part((parts) => parts.afterNarration)));
+  const bare = (pick: (load: BareLoad, resource: ResourceTime) => number) =>
+    ms(median(tales.map((tale) => (tale.bare.resource ? pick(tale.bare, tale.bare.resource) : Number.NaN))));
+  report.info("Bare audio element's time, medians of its parts (beside the app's narration parts):", '');
+  report.info(
+    '  src to its request',
+    bare((_, resource) => resource.startMs),
+  );
+  report.info(
+    '  its request (Resource Timing)',
+    bare((_, resource) => resource.durationMs),
+  );
+  report.info(
+    '  answer to loadedmetadata',
+    bare((load, resource) => load.metadataMs - resource.startMs - resource.durationMs),
+  );
   report.info(
     'Narrations fetched over the network',
     `app ${tales.filter((tale) => fromNetwork(tale.narrationRequest)).length} of ${tales.length}, bare ${tales.filter((tale) => fromNetwork(tale.bare.resource)).length} of ${tales.length}`,

@@ -54,10 +54,10 @@ function focusPage(page: HTMLElement): void {
   const heading = page.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus();
+    heading.focus({ preventScroll: true });
     return;
   }
-  (page.querySelector<HTMLElement>(focusableSelector) ?? page).focus();
+  (page.querySelector<HTMLElement>(focusableSelector) ?? page).focus({ preventScroll: true });
 }
 
 const NavigatorContext = createContext<NavigatorApi | undefined>(undefined);
@@ -71,8 +71,9 @@ export interface NavigatorProviderProps {
 }
 
 /**
- * A stack of full-height pages in the app column. The pages below the top stay mounted and laid out,
- * only hidden and inert, so that they keep their scroll positions and their lists' measurements.
+ * A stack of full-height pages in the app column. The pages below the top stay mounted, hidden and
+ * inert, with their rendering skipped, so that they keep their layout, scroll positions and their
+ * lists' measurements.
  * History and stack move together: every push adds an entry, and every close, whether by the
  * browser's back, the platform's back button or a screen's own back, goes through the history.
  */
@@ -159,7 +160,10 @@ export function NavigatorProvider({ children, backButton }: NavigatorProviderPro
     className: 'navigator__page',
     tabIndex: -1,
     inert: covered,
-    style: covered ? { visibility: 'hidden' as const } : undefined,
+    // Skipping the covered page's rendering keeps its layout and scroll positions as they were, and
+    // spares every later frame its style, layout and paint: covering the catalogue no longer restyles
+    // its whole list in the tap that opens a page over it.
+    style: covered ? { visibility: 'hidden' as const, contentVisibility: 'hidden' as const } : undefined,
   });
 
   return (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { TaleDownloads } from '../../../core/downloads/tale_downloads';
@@ -30,6 +30,7 @@ export interface FairyTaleItemPageProps {
 
 /** What the screen takes from the registry, once. */
 function registeredServices() {
+  const logger = sl.get(Logger);
   return {
     repasitory: sl.get(AbstractFairyTaleItemRepasitory),
     players: sl.get(AudioPlayerFactory),
@@ -37,8 +38,24 @@ function registeredServices() {
     mediaSession: sl.get(MediaSessionControls),
     downloads: sl.get(TaleDownloads),
     network: sl.get(NetworkStatus),
-    logger: sl.get(Logger),
+    onDownloadFailed: (error: unknown) => logger.handle(error),
   };
+}
+
+/**
+ * The narration in the system's media controls. A component of its own, drawing nothing, so that the
+ * controller's states that it follows redraw it alone rather than the whole screen, which the tale's
+ * answer would otherwise redraw on its way to the narration player.
+ */
+function NarrationMediaSession({
+  controls,
+  bloc,
+}: {
+  readonly controls: MediaSessionControls;
+  readonly bloc: FairyTaleItemBloc;
+}) {
+  useNarrationMediaSession(controls, bloc);
+  return null;
 }
 
 /**
@@ -53,14 +70,11 @@ export function FairyTaleItemPage({ id, language, onRead }: FairyTaleItemPagePro
   );
   const { narration } = bloc;
   const sliderValue = useSyncExternalStore(narration.subscribe, () => narration.getSnapshot().position);
-  useNarrationMediaSession(services.mediaSession, bloc);
   // The opener's arguments are fixed for the life of the screen.
   const [opened] = useState(() => ({ id, language }));
 
-  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
-  // Before the first paint, so that the request leaves a frame earlier. The view hears of states
-  // only from after the paint, and would paint the state before loading for a frame or more; drawn
-  // again now, the first paint already shows the loading.
+  // Before the first paint, so that the request leaves a frame earlier; the body hears of states from
+  // its own first commit on, so the first paint already shows the loading.
   useLayoutEffect(() => {
     // Asked for once per screen: the narration then loads while the user reads, not on the first play.
     let audioRequested = false;
@@ -70,12 +84,12 @@ export function FairyTaleItemPage({ id, language, onRead }: FairyTaleItemPagePro
       bloc.add(new GetAudioFile(state.fairyTaleItem.content.audioUrl));
     });
     bloc.add(new LoadFairyTaleItem(opened.id, opened.language));
-    redraw();
     return stopListening;
   }, [bloc, opened]);
 
   return (
     <BlocProvider bloc={bloc}>
+      <NarrationMediaSession controls={services.mediaSession} bloc={bloc} />
       <TaleDownloadsProvider downloads={services.downloads}>
         <NetworkStatusProvider status={services.network}>
           <FairyTaleItemView
@@ -84,7 +98,7 @@ export function FairyTaleItemPage({ id, language, onRead }: FairyTaleItemPagePro
             sliderValue={sliderValue}
             updateSlider={narration.updateSlider}
             onRead={onRead}
-            onDownloadFailed={(error) => services.logger.handle(error)}
+            onDownloadFailed={services.onDownloadFailed}
           />
         </NetworkStatusProvider>
       </TaleDownloadsProvider>

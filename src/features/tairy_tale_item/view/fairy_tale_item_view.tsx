@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../core/bloc/bloc_hooks';
+import { memo, useLayoutEffect, useState } from 'react';
 import { useBloc } from '../../../core/bloc/bloc_provider';
 import type { Language } from '../../../core/enums/language';
+import { nextTask } from '../../../core/platform/next_task';
 import { Spinner } from '../../../core/ui/spinner';
 import { FairyTaleItemBloc } from '../bloc/fairy_tale_item_bloc';
 import { LoadFairyTaleItem } from '../bloc/fairy_tale_item_event';
@@ -11,6 +11,7 @@ import {
   FairyTaleItemLoadingFailure,
   type FairyTaleItemState,
 } from '../bloc/fairy_tale_item_state';
+import type { FairyTaleItemModel } from '../repository/models/fairy_tale_item_model';
 import { CachedImageWidget } from './cached_image_widget';
 import { getFairyTaleItmeBook } from './fairy_tale_item_book';
 import { FairyTaleItemDownloadButton } from './fairy_tale_item_download_button';
@@ -46,33 +47,45 @@ export function FairyTaleItemView(props: FairyTaleItemViewProps) {
   );
 }
 
-/** What the body draws while a tale that has just loaded waits for its first drawing. */
-const loadingDrawn = new FairyTaleItemLoading();
-
 /**
- * The state the body draws: the controller's, except that the tale's first drawing comes one task
- * later. The narration is asked for on that same state, and the audio element sends its request only
- * once the page's script lets go, so drawing the tale first would hold the request up by the whole
- * drawing. Only whether the tale is loaded is held back, so every later state is drawn at once and
- * only once.
+ * The state the body draws: the controller's, heard from the commit that first draws the body, so
+ * that a state published by the screen's own start is drawn before the first paint, and only the body
+ * is drawn again for it. The tale's first drawing alone comes one task later: the narration is asked
+ * for on that same state, and the audio element sends its request only once the page's script lets
+ * go, so drawing the tale first would hold the request up by the whole drawing. Every other state is
+ * drawn at once and only once.
  */
-function useDrawnState(state: FairyTaleItemState): FairyTaleItemState {
-  const loaded = state instanceof FairyTaleItemLoaded;
-  const loadedDrawn = useLoadedDrawnLater(loaded);
-  return loaded && !loadedDrawn ? loadingDrawn : state;
-}
-
-/**
- * `loaded`, except that turning true takes effect a task later: effects run in a task of their own
- * after the commit (see `effect_timing.ts`), by when the page's script has let go and the narration's
- * request has left. (A deferred value does this under ReactDOM; the compat layer gives it back at once.)
- */
-function useLoadedDrawnLater(loaded: boolean): boolean {
-  const [drawn, setDrawn] = useState(loaded);
-  useEffect(() => {
-    setDrawn(loaded);
-  }, [loaded]);
-  return loaded && drawn;
+function useDrawnState(bloc: FairyTaleItemBloc): FairyTaleItemState {
+  const [drawn, setDrawn] = useState(bloc.state);
+  useLayoutEffect(() => {
+    let listening = true;
+    let heard = bloc.state;
+    let held = false;
+    setDrawn(heard);
+    const stopListening = bloc.subscribe((state) => {
+      const taleArrived = state instanceof FairyTaleItemLoaded && !(heard instanceof FairyTaleItemLoaded);
+      heard = state;
+      if (held) return;
+      if (!taleArrived) {
+        setDrawn(state);
+        return;
+      }
+      held = true;
+      // Posted once every listener of this state has run, the screen's request of the narration
+      // among them, so that the audio element's own task comes first.
+      queueMicrotask(() => {
+        void nextTask().then(() => {
+          held = false;
+          if (listening) setDrawn(heard);
+        });
+      });
+    });
+    return () => {
+      listening = false;
+      stopListening();
+    };
+  }, [bloc]);
+  return drawn;
 }
 
 function FairyTaleItemBody({
@@ -84,7 +97,7 @@ function FairyTaleItemBody({
   onDownloadFailed,
 }: FairyTaleItemViewProps) {
   const bloc = useBloc(FairyTaleItemBloc);
-  const state = useDrawnState(useBlocState(bloc));
+  const state = useDrawnState(bloc);
 
   if (state instanceof FairyTaleItemLoading) {
     return (
@@ -101,24 +114,49 @@ function FairyTaleItemBody({
     );
   }
   if (state instanceof FairyTaleItemLoaded) {
-    const { pdfFileUrl, name } = state.fairyTaleItem.content;
     return (
       <>
         <div className="fairy-tale-item-page__scroller">
           <div className="fairy-tale-item-page__content">
             <div className="fairy-tale-item-page__upper">
-              <CachedImageWidget imageUrl={state.fairyTaleItem.imageUrl} />
+              <TalePicture imageUrl={state.fairyTaleItem.imageUrl} />
               {getFairyTaleItemVoise(state, updateSlider, sliderValue)}
-              {getFairyTaleItmeBook(state)}
+              <TaleBook state={state} />
             </div>
           </div>
         </div>
-        <div className="fairy-tale-item-page__actions">
-          <FairyTaleItemDownloadButton item={state.fairyTaleItem} language={language} onFailed={onDownloadFailed} />
-          <FairyTaleItemReadButton onPress={() => onRead?.(pdfFileUrl, name)} />
-        </div>
+        <TaleActions item={state.fairyTaleItem} language={language} onRead={onRead} onFailed={onDownloadFailed} />
       </>
     );
   }
   return <div className="fairy-tale-item-page__centre">{unknownStateText}</div>;
 }
+
+// Only the audio panel follows the narration's states; what the tale itself decides is drawn again only for a
+// new tale, so that the narration's becoming ready, each play and pause, and every second of playing
+// redraw the panel and nothing else.
+const TalePicture = memo(CachedImageWidget);
+
+const TaleBook = memo(
+  function TaleBook({ state }: { readonly state: FairyTaleItemLoaded }) {
+    return getFairyTaleItmeBook(state);
+  },
+  (before, after) => before.state.fairyTaleItem === after.state.fairyTaleItem,
+);
+
+interface TaleActionsProps {
+  readonly item: FairyTaleItemModel;
+  readonly language: Language;
+  readonly onRead: ((pdfFileUrl: string, name: string) => void) | undefined;
+  readonly onFailed: (error: unknown) => void;
+}
+
+const TaleActions = memo(function TaleActions({ item, language, onRead, onFailed }: TaleActionsProps) {
+  const { pdfFileUrl, name } = item.content;
+  return (
+    <div className="fairy-tale-item-page__actions">
+      <FairyTaleItemDownloadButton item={item} language={language} onFailed={onFailed} />
+      <FairyTaleItemReadButton onPress={() => onRead?.(pdfFileUrl, name)} />
+    </div>
+  );
+});
