@@ -74,6 +74,8 @@ describe('tale screen', () => {
       if (request.url().includes('/FairyTale/mobileId')) taleRequests.push(request.url());
     });
     await page.goto(origin);
+    // The scrolling grid, which takes over from the first cards once they are painted.
+    await catalogueScroller(page).waitFor();
     const open = page.locator('.tale-card', { hasText: 'THE FOX WHO COUNTED THE STARS' }).getByRole('button');
     const box = await open.boundingBox();
     if (!box) throw new Error('the card has no "Open" button on screen');

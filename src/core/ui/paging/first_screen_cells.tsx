@@ -11,19 +11,39 @@ interface FirstScreenCellsProps<Item> {
   /** A page is being waited for. */
   readonly busy: boolean;
   readonly scrollerRef: ScrollerCallback | undefined;
+  /** Told when a finger or a pressed button comes down on the cells, and when the last one is lifted. */
+  readonly onHeldChange: (held: boolean) => void;
 }
 
 /**
  * The grid's first screen built without the virtualizer, laid out exactly as the virtual grid lays
  * out its first cells: mounting the virtualizer costs more than the cells themselves, so the first
- * frame shows these and the virtual grid takes their place once they are painted. It is the virtual
- * grid's cells that ask for the next page.
+ * frame shows these and the virtual grid takes their place once they are painted and untouched. They
+ * do not scroll, so that no position is lost with them; it is the virtual grid's cells that ask for
+ * the next page.
  */
-export function FirstScreenCells<Item>({ items, builders, busy, scrollerRef }: FirstScreenCellsProps<Item>) {
+export function FirstScreenCells<Item>({
+  items,
+  builders,
+  busy,
+  scrollerRef,
+  onHeldChange,
+}: FirstScreenCellsProps<Item>) {
   // As the virtual grid takes it: once, so that an on-screen keyboard open now does not shrink the cells.
   const [cellHeight] = useState(() => window.innerHeight / 2);
   return (
-    <div ref={scrollerRef} className="paged-view paged-grid__first-screen" aria-busy={busy}>
+    // A touch begun here must end here: its tap, or the pull-down around the grid, would be lost with
+    // the cells it began on.
+    <div
+      ref={scrollerRef}
+      className="paged-view paged-grid__first-screen"
+      aria-busy={busy}
+      onTouchStart={() => onHeldChange(true)}
+      onTouchEnd={(event) => onHeldChange(event.touches.length > 0)}
+      onTouchCancel={(event) => onHeldChange(event.touches.length > 0)}
+      onPointerDown={(event) => event.pointerType !== 'touch' && onHeldChange(true)}
+      onPointerUp={(event) => event.pointerType !== 'touch' && onHeldChange(false)}
+    >
       <ul className="paged-view__items paged-grid__cells">
         {items.slice(0, firstScreenCells).map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its place in the grid, as in the virtual grid.

@@ -16,9 +16,9 @@ export interface PagedGridProps<Key, Item> {
   /** Receives the scrolling element (and null when it goes), e.g. for a pull-to-refresh wrapper. */
   readonly scrollerRef?: ScrollerCallback;
   /**
-   * Shows the first items at once, without the virtualizer, which takes over once they are painted:
-   * for the grid the app starts with, whose first frame should not wait for the virtualizer's code
-   * nor pay for mounting it.
+   * Shows the first items at once, without the virtualizer, which takes over once they are painted
+   * and no finger is on them: for the grid the app starts with, whose first frame should not wait for
+   * the virtualizer's code nor pay for mounting it.
    */
   readonly quickFirstScreen?: boolean;
 }
@@ -55,9 +55,10 @@ export function PagedGrid<Key, Item>({
   const virtualViews = useLazyCode(virtualViewsCode);
   const hasItems = value.items !== undefined && value.items.length > 0;
   const firstItemsPainted = useFirstItemsPainted(hasItems, !quickFirstScreen);
+  const [firstScreenHeld, setFirstScreenHeld] = useState(false);
 
   if (value.items !== undefined && hasItems && virtualViews.state.kind !== 'failed') {
-    if (virtualViews.state.kind === 'loaded' && firstItemsPainted) {
+    if (virtualViews.state.kind === 'loaded' && firstItemsPainted && !firstScreenHeld) {
       const { VirtualCells } = virtualViews.state.code;
       return (
         <VirtualCells<Item>
@@ -72,7 +73,13 @@ export function PagedGrid<Key, Item>({
     }
     if (quickFirstScreen) {
       return (
-        <FirstScreenCells items={value.items} builders={builders} busy={requests.busy} scrollerRef={scrollerRef} />
+        <FirstScreenCells
+          items={value.items}
+          builders={builders}
+          busy={requests.busy}
+          scrollerRef={scrollerRef}
+          onHeldChange={setFirstScreenHeld}
+        />
       );
     }
   }

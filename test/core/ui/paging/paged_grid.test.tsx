@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { afterNextPaint } from '../../../../src/core/platform/after_next_paint';
@@ -91,6 +91,18 @@ describe('PagedGrid', () => {
     expect(scrollers.at(-1)?.hasAttribute('data-virtuoso-scroller')).toBe(true);
     expect(cellTexts().slice(0, 4)).toEqual(tales(4));
     expect(cellHeights()[0]).toBe(`${window.innerHeight / 2}px`);
+  });
+
+  it('keeps its quick first screen, which does not scroll, while a finger is on it, and hands it over once lifted', async () => {
+    showGrid({ pagingController: controllerWith(tales(1000), 101), quickFirstScreen: true });
+    const firstScreen = screen.getByRole('list').parentElement as HTMLElement;
+    fireEvent.touchStart(firstScreen, { touches: [{ identifier: 1 }] });
+    await act(() => afterNextPaint());
+    expect(firstScreen.isConnected).toBe(true);
+    fireEvent.touchEnd(firstScreen, { touches: [] });
+    await act(() => afterNextPaint());
+    expect(firstScreen.isConnected).toBe(false);
+    expect(screen.getByRole('list').closest('[data-virtuoso-scroller]')).not.toBeNull();
   });
 
   it('leaves its status area handed out when a refresh replaces the cells', () => {
