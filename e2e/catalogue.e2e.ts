@@ -17,6 +17,9 @@ describe('catalogue', () => {
     await page.goto(origin);
     await page.getByRole('button', { name: 'Open' }).first().waitFor();
     expect(queries).toEqual(['Language=en&Name&PageNumber=1&PageSize=10']);
+    // The scrolling grid, which takes over from the first cards once they are painted, and whose
+    // cells ask for the next page.
+    await catalogueScroller(page).waitFor();
 
     // While the grid scrolls, the page's time moves only as the test says, however long scrolling takes.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));

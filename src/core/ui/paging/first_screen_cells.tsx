@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { nextTask } from '../../platform/next_task';
 import type { ScrollerCallback } from './paged_scroller';
 import type { PagingBuilders } from './paging_builders';
 
@@ -31,6 +32,18 @@ export function FirstScreenCells<Item>({
 }: FirstScreenCellsProps<Item>) {
   // As the virtual grid takes it: once, so that an on-screen keyboard open now does not shrink the cells.
   const [cellHeight] = useState(() => window.innerHeight / 2);
+  const presses = useRef(0);
+  const press = () => {
+    presses.current += 1;
+    onHeldChange(true);
+  };
+  // A task later: the click that the lifting makes comes first, on the cells it was pressed on.
+  const release = () => {
+    const pressed = presses.current;
+    void nextTask().then(() => {
+      if (presses.current === pressed) onHeldChange(false);
+    });
+  };
   return (
     // A touch begun here must end here: its tap, or the pull-down around the grid, would be lost with
     // the cells it began on.
@@ -38,11 +51,11 @@ export function FirstScreenCells<Item>({
       ref={scrollerRef}
       className="paged-view paged-grid__first-screen"
       aria-busy={busy}
-      onTouchStart={() => onHeldChange(true)}
-      onTouchEnd={(event) => onHeldChange(event.touches.length > 0)}
-      onTouchCancel={(event) => onHeldChange(event.touches.length > 0)}
-      onPointerDown={(event) => event.pointerType !== 'touch' && onHeldChange(true)}
-      onPointerUp={(event) => event.pointerType !== 'touch' && onHeldChange(false)}
+      onTouchStart={press}
+      onTouchEnd={(event) => event.touches.length === 0 && release()}
+      onTouchCancel={(event) => event.touches.length === 0 && release()}
+      onPointerDown={(event) => event.pointerType !== 'touch' && press()}
+      onPointerUp={(event) => event.pointerType !== 'touch' && release()}
     >
       <ul className="paged-view__items paged-grid__cells">
         {items.slice(0, firstScreenCells).map((item, index) => (
