@@ -53,16 +53,17 @@ export function PagedGrid<Key, Item>({
   const requests = usePageRequests(pagingController, value);
   const status = pagingStatusOf(value);
   const virtualViews = useLazyCode(virtualViewsCode);
-  const hasItems = value.items !== undefined && value.items.length > 0;
+  const { items } = value;
+  const hasItems = items !== undefined && items.length > 0;
   const firstItemsPainted = useFirstItemsPainted(hasItems, !quickFirstScreen);
   const [firstScreenHeld, setFirstScreenHeld] = useState(false);
 
-  if (value.items !== undefined && hasItems && virtualViews.state.kind !== 'failed') {
+  if (hasItems && virtualViews.state.kind !== 'failed') {
     if (virtualViews.state.kind === 'loaded' && firstItemsPainted && !firstScreenHeld) {
       const { VirtualCells } = virtualViews.state.code;
       return (
         <VirtualCells<Item>
-          items={value.items}
+          items={items}
           status={status}
           builders={builders}
           requests={requests}
@@ -74,7 +75,7 @@ export function PagedGrid<Key, Item>({
     if (quickFirstScreen) {
       return (
         <FirstScreenCells
-          items={value.items}
+          items={items}
           builders={builders}
           busy={requests.busy}
           scrollerRef={scrollerRef}

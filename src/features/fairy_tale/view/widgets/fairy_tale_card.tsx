@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import type { Language } from '../../../../core/enums/language';
 import { useS } from '../../../../core/ui/localizations';
+import { firstScreenCells } from '../../../../core/ui/paging/first_screen_cells';
 import { PagedGrid } from '../../../../core/ui/paging/paged_grid';
 import type { ScrollerCallback } from '../../../../core/ui/paging/paged_scroller';
 import type { PagingBuilders } from '../../../../core/ui/paging/paging_builders';
@@ -21,15 +22,12 @@ export interface FairyTaleCardProps {
   readonly quickFirstScreen?: boolean;
 }
 
-/** Two rows of cells, each half the screen high, are all that the first screen shows. */
-const firstCardsOnScreen = 4;
-
 /** The tales as cards in two columns, each cell half the screen wide and half the screen high, on pale blue. */
 function FairyTaleCards({ pagingController, language, scrollerRef, quickFirstScreen }: FairyTaleCardProps) {
   const s = useS();
   const builders = useMemo<PagingBuilders<FairyTaleItemModel>>(
     () => ({
-      item: (item, index) => <TaleCard item={item} language={language} eager={index < firstCardsOnScreen} />,
+      item: (item, index) => <TaleCard item={item} language={language} eager={index < firstScreenCells} />,
       newPageProgress: () => (
         <div className="fairy-tale-card__progress">
           <Spinner />
