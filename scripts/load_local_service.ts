@@ -6,10 +6,9 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort } from '../e2e/support/free_port';
 import { defaultMediaDir } from '../server/catalogue_server';
 import { readMediaManifest } from '../server/media_manifest';
 import { seedTales } from '../server/seed/tales';
@@ -23,14 +22,6 @@ interface Route {
   readonly path: string;
   readonly headers: Record<string, string>;
   readonly status: number;
-}
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
 }
 
 /** The three largest scripts and styles of the build, as the first visit of a phone fetches them. */
