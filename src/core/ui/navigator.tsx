@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterNextPaint } from '../platform/after_next_paint';
 import type { BackButton } from '../platform/back_button';
 import { ModalRegistry } from './modal_registry';
 import './navigator.css';
@@ -137,8 +138,18 @@ export function NavigatorProvider({ children, backButton }: NavigatorProviderPro
     if (pages.length > before.length) {
       const top = pages.at(-1);
       const layer = top && layers.current.get(top.id);
-      if (layer) focusPage(layer);
-    } else if (pages.length < before.length) {
+      if (!layer) return;
+      // Once the new page has been painted: moved in the tap, the focus would lay out the page before
+      // the requests its screen starts in that same tap are sent.
+      let superseded = false;
+      void afterNextPaint().then(() => {
+        if (!superseded && layer.isConnected) focusPage(layer);
+      });
+      return () => {
+        superseded = true;
+      };
+    }
+    if (pages.length < before.length) {
       const closed = before[pages.length];
       const returnTo = closed?.focusOnClose?.deref();
       if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus();

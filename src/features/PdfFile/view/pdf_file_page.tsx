@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/bloc_hooks';
 import { BlocProvider } from '../../../core/bloc/bloc_provider';
 import { DocumentsDirectory } from '../../../core/platform/documents_directory';
@@ -61,13 +61,10 @@ export function PdfFilePage({
   // The document view's code arrives while the book downloads.
   useEffect(() => documentView.preload(), [documentView]);
 
-  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
-  // Before the first paint, so that the download starts a frame earlier. The view hears of states
-  // only from after the paint, and would paint the state before loading for a frame or more; drawn
-  // again now, the first paint already shows the loading.
+  // Before the first paint, so that the download starts a frame earlier; the view, listening from its
+  // own commit, paints the loading in that first frame.
   useLayoutEffect(() => {
     bloc.add(new LoadFPdfFile(opened.pdfFileUrl));
-    redraw();
   }, [bloc, opened]);
 
   const onPageChanged = useCallback((page: number | undefined) => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../../src/core/bloc/bloc';
 import { Language } from '../../../../src/core/enums/language';
@@ -59,7 +59,7 @@ function FakeDocumentView(props: PdfDocumentViewProps) {
   const [view] = useState<MadeView>(() => ({ props, pagesOrdered: [] }));
   view.props = props;
   const { onViewCreated } = props;
-  useEffect(() => {
+  useLayoutEffect(() => {
     views.push(view);
     onViewCreated({ setPage: (index) => view.pagesOrdered.push(index) });
   }, [view, onViewCreated]);
@@ -325,7 +325,8 @@ describe('PdfFilePage going away', () => {
 
   it('keeps the screen on while the book is shown, and lets it sleep again once the book is left', async () => {
     const user = await openBook();
-    expect(screenAwake.holds).toBe(1);
+    // Taken once the screen has been painted.
+    await waitFor(() => expect(screenAwake.holds).toBe(1));
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('button', { name: 'Read' });
     expect(screenAwake.holds).toBe(0);
