@@ -52,6 +52,51 @@ describe('book screen', () => {
     expect(firstCanvas?.width).toBeGreaterThan(380);
   });
 
+  it('shows page 1 drawn alone first, exactly where the viewer then draws its own, and lets it go then', async () => {
+    const { page } = phone();
+    // Page 1 drawn alone, as it stood when it was first shown, and once the viewer had laid out its pages under it.
+    await page.addInitScript(() => {
+      const seen: Record<string, unknown> = {};
+      Object.assign(window, { firstPageAlone: seen });
+      const boxOf = (element: Element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      new MutationObserver(() => {
+        const alone = document.querySelector('.pdf-document-view__first-page .page');
+        const canvas = alone?.querySelector('canvas');
+        if (!alone || !canvas) return;
+        const viewerPages = document.querySelectorAll('.pdf-document-view__pages .page').length;
+        if (!('shown' in seen)) {
+          seen.shown = { box: boxOf(alone), canvas: [canvas.width, canvas.height], viewerPages };
+          seen.hidden = alone.closest('[aria-hidden="true"]') !== null;
+        }
+        if (viewerPages > 0 && !('overViewer' in seen)) seen.overViewer = boxOf(alone);
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await openTale(page);
+    await openBook(page);
+    await counterReads(page, `Page 1 - ${bookPages}`);
+    await expect.poll(() => page.locator('.pdf-document-view__first-page').count()).toBe(0);
+
+    const seen = await page.evaluate(
+      () => (window as unknown as { firstPageAlone: Record<string, unknown> }).firstPageAlone,
+    );
+    const viewerPage = page.locator('.pdf-document-view__pages .page[data-page-number="1"]');
+    const box = await viewerPage.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    const canvas = await viewerPage
+      .locator('canvas')
+      .evaluate((drawn: HTMLCanvasElement) => [drawn.width, drawn.height]);
+    // Shown before the viewer had made any page, and just as the viewer draws its own.
+    expect(seen.shown).toEqual({ box, canvas, viewerPages: 0 });
+    expect(seen.overViewer).toEqual(box);
+    // Hidden from assistive technology: the viewer's page carries the page's name.
+    expect(seen.hidden).toBe(true);
+  });
+
   it('fits the pages to the width of the view again when it changes size', async () => {
     const { page } = phone();
     await openTale(page);

@@ -1,20 +1,39 @@
 import type { StoredFileSource } from '../../../core/platform/documents_directory';
-import type { PDFDocumentLoadingTask } from './pdf_engine';
+import type { DrawnFirstPage } from './first_page_drawing';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy } from './pdf_engine';
 
 /** Starts opening a document from a book's bytes or address. */
 export type DocumentLoader = (source: StoredFileSource) => PDFDocumentLoadingTask;
 
+/** How a book is opened ahead of its view and its first page drawn: pdf.js's, once its code is here. */
+export interface BookOpener {
+  readonly load: DocumentLoader;
+  readonly drawFirstPage: (book: PDFDocumentProxy, width: number) => Promise<DrawnFirstPage>;
+}
+
+/** A book opened ahead of its view: its document, and its first page drawn for the view's width where it could be. */
+export interface OpenedBook {
+  readonly loadingTask: PDFDocumentLoadingTask;
+  readonly firstPage: Promise<DrawnFirstPage | undefined>;
+}
+
 /**
- * The book's document, opened from its bytes as soon as they arrived, while they are still being
- * stored: the document view takes it rather than reading the stored file back. It holds only what
- * the download that is to be shown handed over: a failed download, a new one, or the screen's
- * closing lets go of it.
+ * The book's document, opened from its bytes as soon as they arrived, and its first page drawn,
+ * while the bytes are still being stored: the document view takes both rather than reading the
+ * stored file back. It holds only what the download that is to be shown handed over: a failed
+ * download, a new one, or the screen's closing lets go of it.
  */
 export class BookOpenedAhead {
-  private loadingTask: PDFDocumentLoadingTask | undefined;
+  private opened: OpenedBook | undefined;
 
-  /** `loader` is absent while pdf.js's code has not arrived: the view then reads the stored file. */
-  constructor(private readonly loader: () => DocumentLoader | undefined) {}
+  /**
+   * `opener` is absent while pdf.js's code has not arrived: the view then reads the stored file.
+   * `viewWidth` is the width the document view will have, in CSS pixels; 0 or absent while unknown.
+   */
+  constructor(
+    private readonly opener: () => BookOpener | undefined,
+    private readonly viewWidth: () => number | undefined,
+  ) {}
 
   /** A download begins: what an earlier one left is not its book. */
   downloadStarted(): void {
@@ -29,26 +48,32 @@ export class BookOpenedAhead {
   /** The downloaded book's bytes, about to be stored; they are copied, since pdf.js takes its copy away to its worker. */
   arrived(bytes: Uint8Array): void {
     this.discard();
-    const load = this.loader();
-    if (!load) return;
+    const opener = this.opener();
+    if (!opener) return;
     try {
-      const loadingTask = load({ bytes: bytes.slice() });
-      // The first page too, which the view asks for first; the view meets and shows any failure itself.
-      loadingTask.promise.then((document) => document.getPage(1)).catch(() => undefined);
-      this.loadingTask = loadingTask;
+      const loadingTask = opener.load({ bytes: bytes.slice() });
+      const width = this.viewWidth();
+      // The view meets and shows any failure itself, drawing the page again.
+      const firstPage = width
+        ? loadingTask.promise.then((book) => opener.drawFirstPage(book, width)).catch(() => undefined)
+        : Promise.resolve(undefined);
+      this.opened = { loadingTask, firstPage };
     } catch {
       // The view reads the stored file instead, and meets and shows the same failure.
     }
   }
 
-  /** The document opened ahead, handed over once: its taker owns it from then on. */
-  take(): PDFDocumentLoadingTask | undefined {
-    const taken = this.loadingTask;
-    this.loadingTask = undefined;
+  /** The book opened ahead, handed over once: its taker owns it from then on. */
+  take(): OpenedBook | undefined {
+    const taken = this.opened;
+    this.opened = undefined;
     return taken;
   }
 
   discard(): void {
-    void this.take()?.destroy();
+    const opened = this.take();
+    if (!opened) return;
+    void opened.firstPage.then((page) => page?.release());
+    void opened.loadingTask.destroy();
   }
 }

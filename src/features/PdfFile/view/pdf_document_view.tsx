@@ -1,11 +1,14 @@
 import { useLayoutEffect, useRef } from 'react';
-import { PdfBook } from './pdf_book';
+import type { BookOpener } from './book_opened_ahead';
+import { drawFirstPage } from './first_page_drawing';
+import { loadDocument, PdfBook } from './pdf_book';
 import type { PdfDocumentViewProps } from './pdf_document_view_props';
 import { bookWorker } from './pdf_engine';
 import { unannouncedPageL10n } from './unannounced_page_l10n';
 import './pdf_document_view.css';
 
-export { loadDocument } from './pdf_book';
+/** Opens a book ahead of this view, and draws its first page, as this view would. */
+export const bookOpener: BookOpener = { load: loadDocument, drawFirstPage };
 
 /** Starts pdf.js's worker, and readies its texts, ahead of the first document it is to open. */
 export function startPdfEngine(): void {
@@ -47,7 +50,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     );
     latest.current.onViewCreated(book);
     const openedAhead = latest.current.takeOpenedAhead();
-    if (openedAhead) void book.show(openedAhead);
+    if (openedAhead) void book.show(openedAhead.loadingTask, openedAhead.firstPage);
     else documents.readableSource(filePath).then((source) => (closed ? undefined : book.open(source)), onError);
     return () => {
       closed = true;
@@ -59,7 +62,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     <div className="pdf-document-view">
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling pages take the focus, so that the keyboard can scroll through them and zoom them */}
       <div ref={container} className="pdf-document-view__container" tabIndex={0}>
-        <div ref={pages} className="pdfViewer" />
+        <div ref={pages} className="pdfViewer pdf-document-view__pages" />
       </div>
     </div>
   );

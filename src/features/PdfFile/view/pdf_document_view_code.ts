@@ -1,6 +1,6 @@
 import { LazyCode } from '../../../core/ui/lazy_code';
 import { PageCode } from '../../../core/ui/lazy_page';
-import type { DocumentLoader } from './book_opened_ahead';
+import type { BookOpener } from './book_opened_ahead';
 import type { PdfDocumentViewProps } from './pdf_document_view_props';
 
 /**
@@ -18,7 +18,7 @@ export const pdfDocumentViewCode = new PageCode<PdfDocumentViewProps>(() =>
   documentViewModule.fetch().then((module) => module.PdfDocumentView),
 );
 
-/** pdf.js's opening of a document, once the document view's code is here; absent before. */
-export function loadedDocumentLoader(): DocumentLoader | undefined {
-  return documentViewModule.loaded?.loadDocument;
+/** pdf.js's opening of a document and drawing of its first page, once the document view's code is here; absent before. */
+export function loadedBookOpener(): BookOpener | undefined {
+  return documentViewModule.loaded?.bookOpener;
 }

@@ -1,5 +1,5 @@
 import type { DocumentsDirectory } from '../../../core/platform/documents_directory';
-import type { PDFDocumentLoadingTask } from './pdf_engine';
+import type { OpenedBook } from './book_opened_ahead';
 import type { PdfViewController } from './pdf_view_controller';
 
 /** What the book screen gives its document view. Every value handed back may be absent. */
@@ -7,10 +7,10 @@ export interface PdfDocumentViewProps {
   /** The stored book, as the repository reported it. */
   readonly filePath: string;
   /**
-   * The document already being opened from the book's bytes as they arrived, handed over once (the
-   * view then owns it); absent when there is none, and the book is read back from `documents`.
+   * The book already being opened from its bytes as they arrived, with its first page, handed over
+   * once (the view then owns it); absent when there is none, and the book is read back from `documents`.
    */
-  readonly takeOpenedAhead: () => PDFDocumentLoadingTask | undefined;
+  readonly takeOpenedAhead: () => OpenedBook | undefined;
   /** Where the book is read back from. */
   readonly documents: Pick<DocumentsDirectory, 'readableSource'>;
   /** The pages are laid out; `pages` is how many there are. */

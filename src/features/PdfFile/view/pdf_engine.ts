@@ -23,7 +23,15 @@ export {
   AnnotationMode,
   getDocument,
   type PDFDocumentLoadingTask,
+  type PDFDocumentProxy,
   PixelsPerInch,
   TouchManager,
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
-export { EventBus, GenericL10n, LinkTarget, PDFLinkService, PDFViewer } from 'pdfjs-dist/legacy/web/pdf_viewer.mjs';
+export {
+  EventBus,
+  GenericL10n,
+  LinkTarget,
+  PDFLinkService,
+  PDFPageView,
+  PDFViewer,
+} from 'pdfjs-dist/legacy/web/pdf_viewer.mjs';

@@ -10,8 +10,8 @@ import { PdfFileBloc } from '../bloc/pdf_file_bloc';
 import { LoadFPdfFile, PdfFileOpeningFailed } from '../bloc/pdf_file_event';
 import { AbstractPdfFileRepasitory } from '../repository/abstract_pdf_file_repasitory';
 import { HandingOverPdfFile } from '../repository/handing_over_pdf_file_repasitory';
-import { BookOpenedAhead, type DocumentLoader } from './book_opened_ahead';
-import { loadedDocumentLoader, pdfDocumentViewCode } from './pdf_document_view_code';
+import { BookOpenedAhead, type BookOpener } from './book_opened_ahead';
+import { loadedBookOpener, pdfDocumentViewCode } from './pdf_document_view_code';
 import type { PdfDocumentViewProps } from './pdf_document_view_props';
 import { PdfFileView } from './pdf_file_view';
 import type { PdfViewController } from './pdf_view_controller';
@@ -25,8 +25,8 @@ export interface PdfFilePageProps {
   readonly name: string;
   /** The code of the document view; pdf.js's by default. */
   readonly documentView?: PageCode<PdfDocumentViewProps>;
-  /** Opens a document ahead of its view, from the book's bytes as they arrive; pdf.js's by default, once its code is here. */
-  readonly documentLoader?: () => DocumentLoader | undefined;
+  /** Opens a book ahead of its view, from its bytes as they arrive; pdf.js's by default, once its code is here. */
+  readonly bookOpener?: () => BookOpener | undefined;
 }
 
 /**
@@ -38,10 +38,12 @@ export function PdfFilePage({
   pdfFileUrl,
   name,
   documentView = pdfDocumentViewCode,
-  documentLoader = loadedDocumentLoader,
+  bookOpener = loadedBookOpener,
 }: PdfFilePageProps) {
-  // The book is opened while it is still being stored, and shown once it is.
-  const [openedAhead] = useState(() => new BookOpenedAhead(documentLoader));
+  // The book is opened, and its first page drawn, while it is still being stored, and shown once it is.
+  // The document view fills the body's width.
+  const body = useRef<HTMLElement>(null);
+  const [openedAhead] = useState(() => new BookOpenedAhead(bookOpener, () => body.current?.clientWidth));
   useEffect(() => () => openedAhead.discard(), [openedAhead]);
   const bloc = useOwnedBloc(
     () => new PdfFileBloc(new HandingOverPdfFile(sl.get(AbstractPdfFileRepasitory), openedAhead)),
@@ -98,6 +100,7 @@ export function PdfFilePage({
         currentPage={currentPage}
         documentView={documentView}
         viewCallbacks={viewCallbacks}
+        bodyRef={body}
       />
     </BlocProvider>
   );

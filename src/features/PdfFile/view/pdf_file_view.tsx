@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc_hooks';
 import { useBloc } from '../../../core/bloc/bloc_provider';
 import { FailureView } from '../../../core/ui/failure_view';
@@ -19,6 +20,8 @@ export interface PdfFileViewProps {
   readonly documentView: PageCode<PdfDocumentViewProps>;
   /** The document view's callbacks and labels, all but the file to show. */
   readonly viewCallbacks: Omit<PdfDocumentViewProps, 'filePath'>;
+  /** The body, which the document view fills once the book is stored. */
+  readonly bodyRef?: Ref<HTMLElement>;
 }
 
 /** Shown before loading has begun; the same in every language. */
@@ -29,7 +32,7 @@ export function PdfFileView(props: PdfFileViewProps) {
   return (
     <div className="pdf-file-page">
       <PdfFileTitle name={props.name} />
-      <main className="pdf-file-page__body">
+      <main ref={props.bodyRef} className="pdf-file-page__body">
         <PdfFileBody {...props} />
       </main>
     </div>

@@ -12,7 +12,7 @@ import { sl } from '../../../../src/core/services/service_locator';
 import { LazyPage, PageCode } from '../../../../src/core/ui/lazy_page';
 import { NavigatorProvider, useNavigator } from '../../../../src/core/ui/navigator';
 import { AbstractPdfFileRepasitory } from '../../../../src/features/PdfFile/repository/abstract_pdf_file_repasitory';
-import type { DocumentLoader } from '../../../../src/features/PdfFile/view/book_opened_ahead';
+import type { BookOpener, DocumentLoader } from '../../../../src/features/PdfFile/view/book_opened_ahead';
 import type { PdfDocumentViewProps } from '../../../../src/features/PdfFile/view/pdf_document_view_props';
 import type { PDFDocumentLoadingTask } from '../../../../src/features/PdfFile/view/pdf_engine';
 import { PdfFilePage } from '../../../../src/features/PdfFile/view/pdf_file_page';
@@ -70,33 +70,55 @@ function FakeDocumentView(props: PdfDocumentViewProps) {
 interface OpenedDocument {
   readonly bytes: Uint8Array;
   readonly task: PDFDocumentLoadingTask;
-  /** The pages asked for before any view took the document. */
-  readonly pagesAsked: number[];
+  /** The widths its first page was drawn for before any view took the document. */
+  readonly firstPageWidths: number[];
   destroyed: boolean;
+  firstPageReleased: boolean;
 }
 
-/** Stands in for pdf.js's opening of a document, noting what it opened and what was let go of. */
-class RecordingLoader {
+/** Stands in for pdf.js's opening of a document and drawing of its first page, noting what it did and what was let go of. */
+class RecordingLoader implements BookOpener {
   readonly opened: OpenedDocument[] = [];
 
   readonly load: DocumentLoader = (source) => {
     if (!('bytes' in source)) throw new Error('Opened ahead from an address');
-    const pagesAsked: number[] = [];
-    const document = { getPage: async (pageNumber: number) => pagesAsked.push(pageNumber) };
     const opened: OpenedDocument = {
       bytes: source.bytes,
       task: {
-        promise: Promise.resolve(document),
+        promise: Promise.resolve({ opened: () => opened }),
         destroy: async () => {
           opened.destroyed = true;
         },
       } as unknown as PDFDocumentLoadingTask,
-      pagesAsked,
+      firstPageWidths: [],
       destroyed: false,
+      firstPageReleased: false,
     };
     this.opened.push(opened);
     return opened.task;
   };
+
+  readonly drawFirstPage: BookOpener['drawFirstPage'] = async (book, width) => {
+    const opened = (book as unknown as { opened: () => OpenedDocument }).opened();
+    opened.firstPageWidths.push(width);
+    return {
+      width,
+      scale: 1,
+      height: 600,
+      element: document.createElement('div'),
+      page: document.createElement('div'),
+      release: () => {
+        opened.firstPageReleased = true;
+      },
+    };
+  };
+}
+
+/** Gives the book's body the width of a phone, which the document view will fill: the test's DOM lays nothing out. */
+function phoneWidthBody(): void {
+  const body = document.querySelector('.pdf-file-page__body');
+  if (!body) throw new Error('No book screen is shown');
+  Object.defineProperty(body, 'clientWidth', { value: 412 });
 }
 
 beforeEach(() => {
@@ -129,12 +151,7 @@ function Tale({ name }: { name: string }) {
       type="button"
       onClick={() =>
         navigator.push(
-          <PdfFilePage
-            pdfFileUrl={bookUrl}
-            name={name}
-            documentView={documentView}
-            documentLoader={() => loader.load}
-          />,
+          <PdfFilePage pdfFileUrl={bookUrl} name={name} documentView={documentView} bookOpener={() => loader} />,
         )
       }
     >
@@ -275,27 +292,44 @@ describe('PdfFilePage failures', () => {
 describe('PdfFilePage opening the book while it is stored', () => {
   const arrived = new TextEncoder().encode('%PDF-1.7 the fox');
 
-  it('opens the arrived bytes, a copy of them, with their first page, and hands that document to the view once', async () => {
+  it("opens the arrived bytes, a copy of them, draws their first page for the view's width, and hands both to the view once", async () => {
     await openBook();
+    phoneWidthBody();
     const bytes = arrived.slice();
     await act(async () => repasitory.call(0).arrive(bytes));
     expect(loader.opened.map((opened) => opened.bytes)).toEqual([arrived]);
     expect(loader.opened[0]?.bytes).not.toBe(bytes);
-    expect(loader.opened[0]?.pagesAsked).toEqual([1]);
+    expect(loader.opened[0]?.firstPageWidths).toEqual([412]);
 
     await act(async () => repasitory.call(0).answer(bookPath));
     await screen.findByTestId('document');
-    expect(lastView().props.takeOpenedAhead()).toBe(loader.opened[0]?.task);
+    const taken = lastView().props.takeOpenedAhead();
+    expect(taken?.loadingTask).toBe(loader.opened[0]?.task);
+    expect((await taken?.firstPage)?.width).toBe(412);
     // A view made again reads the stored file.
     expect(lastView().props.takeOpenedAhead()).toBeUndefined();
     expect(loader.opened[0]?.destroyed).toBe(false);
+    expect(loader.opened[0]?.firstPageReleased).toBe(false);
   });
 
-  it('lets go of what a failed download opened: the retry that hands nothing over has its view read the file', async () => {
+  it("opens the arrived bytes without drawing a page while the view's width is unknown", async () => {
+    await openBook();
+    await act(async () => repasitory.call(0).arrive(arrived));
+    await act(async () => repasitory.call(0).answer(bookPath));
+    await screen.findByTestId('document');
+    const taken = lastView().props.takeOpenedAhead();
+    expect(taken?.loadingTask).toBe(loader.opened[0]?.task);
+    expect(await taken?.firstPage).toBeUndefined();
+    expect(loader.opened[0]?.firstPageWidths).toEqual([]);
+  });
+
+  it('lets go of what a failed download opened and drew: the retry that hands nothing over has its view read the file', async () => {
     const user = await openBook();
+    phoneWidthBody();
     act(() => repasitory.call(0).arrive(arrived));
     await act(async () => repasitory.call(0).fail(new Error('The disk is full')));
     expect(loader.opened[0]?.destroyed).toBe(true);
+    expect(loader.opened[0]?.firstPageReleased).toBe(true);
 
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => repasitory.call(1).answer(bookPath));
@@ -303,12 +337,14 @@ describe('PdfFilePage opening the book while it is stored', () => {
     expect(lastView().props.takeOpenedAhead()).toBeUndefined();
   });
 
-  it('lets go of the document opened ahead when the screen closes before the book is stored', async () => {
+  it('lets go of the document opened ahead, and its first page, when the screen closes before the book is stored', async () => {
     const user = await openBook();
+    phoneWidthBody();
     act(() => repasitory.call(0).arrive(arrived));
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('button', { name: 'Read' });
     expect(loader.opened[0]?.destroyed).toBe(true);
+    await waitFor(() => expect(loader.opened[0]?.firstPageReleased).toBe(true));
   });
 });
 
