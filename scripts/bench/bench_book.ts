@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { newPhoneContext } from '../../e2e/support/chromium';
 import { type BenchReport, count, median, milliseconds } from './bench_report';
 import { openCatalogue } from './catalogue_page';
@@ -110,24 +110,29 @@ async function leafThrough(page: Page): Promise<Leafing> {
   return { mostCanvases, mostHeapBytes };
 }
 
-/** Every tale's book is the 100-page one. */
-async function bookOfEveryTale(context: BrowserContext, books: BookServer): Promise<void> {
-  await context.route('**/api/FairyTale/mobileId?**', async (route) => {
+const taleRecords = '**/api/FairyTale/mobileId?**';
+
+/**
+ * The catalogue in a phone with the first tale open, its book the 100-page one, and its "Read" button
+ * shown. The tale's record is rewritten on its way; the route is then taken away, since a page with a
+ * route has each of its requests held until Playwright lets it go, several milliseconds of every
+ * download that the app would not pay.
+ */
+async function openFirstTale(context: BrowserContext, origin: string, books: BookServer): Promise<Page> {
+  const withTheBook = async (route: Route) => {
     const response = await route.fetch();
     const record = await response.json();
     record.content.pdfFileUrl = books.bookUrl;
     await route.fulfill({ response, json: record });
-  });
-}
-
-/** The catalogue in a phone with the first tale open and its "Read" button shown. */
-async function openFirstTale(context: BrowserContext, origin: string): Promise<Page> {
+  };
+  await context.route(taleRecords, withTheBook);
   const app = await openCatalogue(context, origin, { fakeClock: false });
   await app
     .getByRole('button', { name: /^Open, / })
     .first()
     .click();
   await app.getByRole('button', { name: 'Read', exact: true }).waitFor();
+  await context.unroute(taleRecords, withTheBook);
   return app;
 }
 
@@ -168,8 +173,7 @@ async function pdfWorkerReady(app: Page): Promise<void> {
 async function coldAppRun(browser: Browser, origin: string, books: BookServer, workerReady: boolean): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
-    await bookOfEveryTale(context, books);
-    const app = await openFirstTale(context, origin);
+    const app = await openFirstTale(context, origin, books);
     await app.waitForFunction(
       (pattern) =>
         performance
@@ -226,8 +230,7 @@ async function measureCold(report: BenchReport, browser: Browser, origin: string
 async function measure(report: BenchReport, browser: Browser, origin: string, books: BookServer): Promise<void> {
   const context = await newPhoneContext(browser);
   try {
-    await bookOfEveryTale(context, books);
-    const app = await openFirstTale(context, origin);
+    const app = await openFirstTale(context, origin, books);
     const bare = await openBarePage(context, books);
 
     const cold = await openBookTimed(app);

@@ -80,6 +80,7 @@ export async function startBookServer(): Promise<BookServer> {
             'Content-Type': contentTypes[extname(file ?? '')] ?? 'application/octet-stream',
             'Content-Length': body.length,
             'Access-Control-Allow-Origin': '*',
+            'Timing-Allow-Origin': '*',
             'Cache-Control': 'no-store',
           });
           response.end(body);
