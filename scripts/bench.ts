@@ -9,7 +9,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { defaultMediaDir } from '../server/catalogue_server';
 import { readMediaManifest } from '../server/media_manifest';
 import { seedTales } from '../server/seed/tales';
-import { benchBook, bookRuns } from './bench/bench_book';
+import { benchBook, bookRuns, samePhoneRuns } from './bench/bench_book';
 import { benchInitialJavaScript } from './bench/bench_initial_javascript';
 import { benchLighthouse, lighthouseRuns, lighthouseVersion } from './bench/bench_lighthouse';
 import { benchLongList, targetItems } from './bench/bench_long_list';
@@ -76,7 +76,7 @@ try {
     }
     if (chosen.has('book')) {
       report.section(
-        `Book screen, a 100-page book: tap on "Read" to page 1 drawn, against a bare pdf.js page (${bookRuns} runs each, turn about)`,
+        `Book screen, a 100-page book: tap on "Read" to page 1 drawn, against a bare pdf.js page (${bookRuns} runs each in fresh phones, ${samePhoneRuns} in one phone, turn about)`,
       );
       await benchBook(report, browser, app.origin);
     }

@@ -4,7 +4,9 @@ import { type BenchReport, count, median, milliseconds } from './bench_report';
 import { openCatalogue } from './catalogue_page';
 import { type BookServer, bookPages, startBookServer } from './hundred_page_book';
 
+/** Runs of each side in a fresh phone, and in one phone. */
 export const bookRuns = 5;
+export const samePhoneRuns = 9;
 const ratioBudget = 1.2;
 const canvasBudget = 12;
 const heapBudgetBytes = 150 * 1024 * 1024;
@@ -18,7 +20,13 @@ const pdfWorkerFile = /pdf\.worker[^/]*\.m?js$/;
 const canvasLine = `Page canvases alive leafing through ${bookPages} pages, most`;
 const heapLine = `JS heap leafing through ${bookPages} pages, most`;
 
+/**
+ * Page 1 drawn in the book's view: pdf.js's page view of it with its canvas, which pdf.js adds once the
+ * page is drawn; either the one the app draws alone first or the viewer's own.
+ */
 const firstPageDrawn = '.pdf-document-view .page[data-page-number="1"][data-loaded="true"] canvas';
+/** The viewer's pages, without the first page drawn alone. */
+const viewerPage = (pageNumber: number) => `.pdf-document-view__pages .page[data-page-number="${pageNumber}"]`;
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ratio = (value: number) => `${value.toFixed(2)}×`;
 
@@ -100,7 +108,7 @@ async function leafThrough(page: Page): Promise<Leafing> {
   let mostCanvases = 0;
   let mostHeapBytes = await heap();
   for (let pageNumber = 1; pageNumber <= bookPages; pageNumber++) {
-    const selector = `.pdf-document-view .page[data-page-number="${pageNumber}"]`;
+    const selector = viewerPage(pageNumber);
     await page.locator(selector).evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await page.locator(`${selector}[data-loaded="true"] canvas`).waitFor({ timeout: drawTimeoutMs });
     mostCanvases = Math.max(mostCanvases, await page.locator('.pdf-document-view canvas').count());
@@ -235,13 +243,15 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
 
     const cold = await openBookTimed(app);
     await closeBook(app);
+    // The bare page's first book, which warms its code as the untimed opening above warms the app's.
+    await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl);
     const appTimes: number[] = [];
     const bareTimes: number[] = [];
     const appRequested: number[] = [];
     const appReceived: number[] = [];
     const bareReceived: number[] = [];
     // Each side draws in the tab in front: a tab behind gets no frames.
-    for (let run = 0; run < bookRuns; run++) {
+    for (let run = 0; run < samePhoneRuns; run++) {
       await bare.bringToFront();
       bareTimes.push(await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl));
       const bareRequest = await bookRequest(bare, books.bookUrl, 0);
@@ -278,7 +288,7 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
     report.info('  first opening, its code fetched on the way (no budget)', milliseconds(cold));
 
     await app.getByRole('button', { name: 'Read', exact: true }).click();
-    await app.locator(firstPageDrawn).waitFor({ timeout: drawTimeoutMs });
+    await app.locator(`${viewerPage(1)}[data-loaded="true"] canvas`).waitFor({ timeout: drawTimeoutMs });
     const leafing = await leafThrough(app);
     report.atMost(canvasLine, leafing.mostCanvases, canvasBudget, count);
     report.check(
