@@ -14,7 +14,8 @@ const drawTimeoutMs = 30_000;
 
 const ratioLine = 'Tap "Read" to page 1 drawn ÷ bare pdf.js page, medians';
 const coldRatioLine = 'First book of a fresh phone: tap "Read" to page 1 ÷ bare page';
-const coldReadyRatioLine = "The same, tapped once the app's pdf.js worker is ready, as the bare page's is";
+const coldReadyRatioLine =
+  "First book of a fresh phone, tapped once the app's pdf.js worker is ready, as the bare page's is";
 /** pdf.js's worker, the last of the book's code that a tale screen fetches once it has settled. */
 const pdfWorkerFile = /pdf\.worker[^/]*\.m?js$/;
 const canvasLine = `Page canvases alive leafing through ${bookPages} pages, most`;
@@ -221,18 +222,17 @@ async function measureCold(report: BenchReport, browser: Browser, origin: string
   report.info('  app, first book of a fresh phone, each run', appTimes.map(milliseconds).join(', '));
   report.info('  app, its pdf.js worker ready, each run', appReadyTimes.map(milliseconds).join(', '));
   report.info('  bare page, first book of a fresh phone, each run', bareTimes.map(milliseconds).join(', '));
-  for (const [line, times] of [
-    [coldRatioLine, appTimes],
-    [coldReadyRatioLine, appReadyTimes],
-  ] as const) {
-    const appMedian = median(times);
-    report.check(
-      line,
-      appMedian <= ratioBudget * bareMedian,
-      `${ratio(appMedian / bareMedian)} (${milliseconds(appMedian)} / ${milliseconds(bareMedian)})`,
-      `≤ ${ratio(ratioBudget)}`,
-    );
-  }
+  const ratioOf = (times: readonly number[]) =>
+    `${ratio(median(times) / bareMedian)} (${milliseconds(median(times))} / ${milliseconds(bareMedian)})`;
+  // The bare page starts its clock once its worker is ready: tapped while the app's worker still starts,
+  // the app pays pdf.js's own start-up, which the bare page does not time.
+  report.info(`${coldRatioLine}, its worker still starting (no budget)`, ratioOf(appTimes));
+  report.check(
+    coldReadyRatioLine,
+    median(appReadyTimes) <= ratioBudget * bareMedian,
+    ratioOf(appReadyTimes),
+    `≤ ${ratio(ratioBudget)}`,
+  );
 }
 
 async function measure(report: BenchReport, browser: Browser, origin: string, books: BookServer): Promise<void> {
@@ -310,7 +310,7 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
  * page canvases alive and the heap.
  */
 export async function benchBook(report: BenchReport, browser: Browser, origin: string): Promise<void> {
-  report.expect([coldRatioLine, coldReadyRatioLine, ratioLine, canvasLine, heapLine]);
+  report.expect([coldReadyRatioLine, ratioLine, canvasLine, heapLine]);
   let books: BookServer | undefined;
   try {
     books = await startBookServer();
