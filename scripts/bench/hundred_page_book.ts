@@ -1,8 +1,7 @@
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { defaultMediaDir } from '../../server/catalogue_server';
 import { readMediaManifest } from '../../server/media_manifest';
 import { runTool } from '../../server/seed/media_tools';
@@ -50,16 +49,10 @@ async function makeBook(directory: string): Promise<string> {
   return path;
 }
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.pdf': 'application/pdf',
-};
-
 /**
  * Makes the 100-page book from the seed books with pdfunite and serves it, with the bare page, from
- * a loopback origin of its own, which the app's Content-Security-Policy lets it fetch from.
+ * a loopback origin of its own, which the app's Content-Security-Policy lets it fetch from, and from a
+ * thread of its own (`file_server_worker.mjs`).
  */
 export async function startBookServer(): Promise<BookServer> {
   const directory = await mkdtemp(join(tmpdir(), 'orvelle-book-'));
@@ -71,35 +64,23 @@ export async function startBookServer(): Promise<BookServer> {
     const files = new Map([[`/${bookName}`, bookPath]]);
     for (const file of await readdir(bareDir, { recursive: true })) files.set(`/bare/${file}`, join(bareDir, file));
     files.set('/bare/', join(bareDir, 'index.html'));
-    const server: Server = createServer((request, response) => {
-      const file = files.get(new URL(request.url ?? '/', 'http://bench').pathname);
-      const answered = file ? readFile(file) : Promise.reject(new Error('no such file'));
-      answered.then(
-        (body) => {
-          response.writeHead(200, {
-            'Content-Type': contentTypes[extname(file ?? '')] ?? 'application/octet-stream',
-            'Content-Length': body.length,
-            'Access-Control-Allow-Origin': '*',
-            'Timing-Allow-Origin': '*',
-            'Cache-Control': 'no-store',
-          });
-          response.end(body);
-        },
-        () => {
-          response.writeHead(404);
-          response.end();
-        },
-      );
+    const server = new Worker(new URL('./file_server_worker.mjs', import.meta.url), {
+      workerData: { files: [...files] },
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const port = await new Promise<number>((resolve, reject) => {
+      server.once('message', (message: { port: number }) => resolve(message.port));
+      server.once('error', reject);
+    });
+    const origin = `http://127.0.0.1:${port}`;
     return {
       bookUrl: `${origin}/${bookName}`,
       barePageUrl: `${origin}/bare/`,
       bookBytes: book.length,
       close: async () => {
-        server.closeAllConnections();
-        await new Promise((resolve) => server.close(resolve));
+        const closed = new Promise((resolve) => server.once('message', resolve));
+        server.postMessage('close');
+        await closed;
+        await server.terminate();
         await rm(directory, { recursive: true, force: true });
       },
     };
