@@ -21,7 +21,7 @@ export default defineConfig({
     include: ['test/**/*.test.{ts,tsx}'],
     environment: 'node',
     restoreMocks: true,
-    setupFiles: ['test/support/polling_waits.ts'],
+    setupFiles: ['test/support/polling_waits.ts', 'test/support/preact_after_paint.ts'],
     testTimeout: 15_000,
     // Libraries that import React go through Vite, so that the aliases above reach them too.
     server: { deps: { inline: ['@testing-library/react', 'react-virtuoso'] } },
