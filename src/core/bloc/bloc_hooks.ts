@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { StateSource } from './bloc';
 
 /**
@@ -39,7 +39,8 @@ export function useOwnedBloc<B extends { readonly isClosed: boolean; close(): un
   useLayoutEffect(() => {
     latestCreate.current = create;
   });
-  useEffect(() => {
+  // In the commit, not after the paint: a screen closed before its first paint still closes its controller.
+  useLayoutEffect(() => {
     if (bloc.isClosed) {
       setBloc(latestCreate.current());
       return;

@@ -44,7 +44,8 @@ export function PdfFilePage({
   // The document view fills the body's width.
   const body = useRef<HTMLElement>(null);
   const [openedAhead] = useState(() => new BookOpenedAhead(bookOpener, () => body.current?.clientWidth));
-  useEffect(() => () => openedAhead.discard(), [openedAhead]);
+  // Let go of in the commit that closes the screen, even one closed before its first paint.
+  useLayoutEffect(() => () => openedAhead.discard(), [openedAhead]);
   const bloc = useOwnedBloc(
     () => new PdfFileBloc(new HandingOverPdfFile(sl.get(AbstractPdfFileRepasitory), openedAhead)),
   );
