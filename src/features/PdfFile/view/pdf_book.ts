@@ -110,10 +110,11 @@ export class PdfBook implements PdfViewController {
       drawn.release();
       return;
     }
+    // Measured once, before the page joins the view and its layout has to be worked out again.
+    this.firstPageAloneSize = this.viewSize();
     drawn.page.style.marginBlock = `${pageMargin(this.container.clientHeight, drawn.height)}px`;
     this.container.append(drawn.element);
     this.firstPageAlone = drawn;
-    this.firstPageAloneSize = this.viewSize();
     await afterNextPaint();
   }
 
