@@ -9,8 +9,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterNextPaint } from '../platform/after_next_paint';
 import type { BackButton } from '../platform/back_button';
-import { nextTask } from '../platform/next_task';
 import { ModalRegistry } from './modal_registry';
 import './navigator.css';
 
@@ -139,11 +139,11 @@ export function NavigatorProvider({ children, backButton }: NavigatorProviderPro
       const top = pages.at(-1);
       const layer = top && layers.current.get(top.id);
       if (!layer) return;
-      // A task after the commit: moved in the commit, the focus would lay out the page before the
-      // requests that its screen starts in that same commit are sent, and moved after the paint, it would
-      // come between a request's answer and what the screen does with it.
+      // Once the new page has been painted: moved in the commit, the focus would lay out the page
+      // before the requests its screen starts in that commit are sent, and moved before the first
+      // frame, it would hold that frame back.
       let superseded = false;
-      void nextTask().then(() => {
+      void afterNextPaint().then(() => {
         if (!superseded && layer.isConnected) focusPage(layer);
       });
       return () => {

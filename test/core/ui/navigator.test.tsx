@@ -76,7 +76,7 @@ describe('NavigatorProvider', () => {
     expect(screen.getByText('Tapped 1')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Catalogue' })).toBeNull();
     expect(covered(layerOf('Tale'))).toBe(false);
-    // Moved a task after the page is shown.
+    // Moved once the new page has been painted.
     await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Tale' })));
 
     await user.click(screen.getByRole('button', { name: 'Back' }));
