@@ -6,6 +6,16 @@ import type { PagingBuilders } from './paging_builders';
 /** The cells that fill the grid's first screen: two rows of two. */
 export const firstScreenCells = 4;
 
+/**
+ * The height of a grid cell, half the screen's: taken once when the grid is built, since the viewport
+ * shrinks while the on-screen keyboard is open and the cells must not shrink with it. The first
+ * screen's cells and the virtual grid's that take their place take it alike.
+ */
+export function useCellHeight(): number {
+  const [cellHeight] = useState(() => window.innerHeight / 2);
+  return cellHeight;
+}
+
 interface FirstScreenCellsProps<Item> {
   readonly items: readonly Item[];
   readonly builders: PagingBuilders<Item>;
@@ -30,8 +40,7 @@ export function FirstScreenCells<Item>({
   scrollerRef,
   onHeldChange,
 }: FirstScreenCellsProps<Item>) {
-  // As the virtual grid takes it: once, so that an on-screen keyboard open now does not shrink the cells.
-  const [cellHeight] = useState(() => window.innerHeight / 2);
+  const cellHeight = useCellHeight();
   const presses = useRef(0);
   const press = () => {
     presses.current += 1;

@@ -11,6 +11,7 @@ import {
   type VirtuosoHandle,
 } from 'react-virtuoso';
 import { cacheExtent } from './cache_extent';
+import { useCellHeight } from './first_screen_cells';
 import { PagedItem } from './paged_item';
 import { PagedScroller, type ScrollerCallback, type ScrollerContext } from './paged_scroller';
 import { type PagingBuilders, type PagingStatusBuilders, pagingFooter } from './paging_builders';
@@ -144,9 +145,7 @@ export function VirtualCells<Item>({
   scrollerRef,
   firstScreenCells,
 }: VirtualCellsProps<Item>) {
-  // Taken once when the grid is built: the viewport shrinks while the on-screen keyboard is open,
-  // and the cells must not shrink with it.
-  const [cellHeight] = useState(() => window.innerHeight / 2);
+  const cellHeight = useCellHeight();
   const context = useMemo<GridContext>(
     () => ({ status, builders, cellHeight, scrollerRef }),
     [status, builders, cellHeight, scrollerRef],
