@@ -10,6 +10,11 @@ import { unannouncedPageL10n } from './unannounced_page_l10n';
 /** The container's class while the pages are zoomed: they scroll both ways, and no longer snap. */
 const zoomedClass = 'pdf-document-view__container--zoomed';
 
+/** The size `container` shows pages at, to tell whether they were fitted to it. */
+export function viewSize(container: HTMLElement): string {
+  return `${container.clientWidth}×${container.clientHeight}`;
+}
+
 export interface BookViewerCallbacks {
   /** The pages are laid out; `pages` is how many there are. */
   readonly onRender: (pages: number) => void;
@@ -103,7 +108,7 @@ export class BookViewer {
   /** The view may have changed its size: a fitted page fits the new width, a zoomed one stays within bounds. */
   fitToView(): void {
     // A report of the size the pages were just laid out for changes nothing.
-    const size = this.viewSize();
+    const size = viewSize(this.container);
     if (this.laidOut && size === this.fittedSize) return;
     if (this.laidOut) {
       this.fittedSize = size;
@@ -122,13 +127,9 @@ export class BookViewer {
   private onPagesInit(): void {
     this.zoom.fitToWidth();
     this.laidOut = true;
-    this.fittedSize = this.viewSize();
+    this.fittedSize = viewSize(this.container);
     this.callbacks.onRender(this.viewer.pagesCount);
     if (this.pageToShow > 0) this.viewer.currentPageNumber = this.pageToShow + 1;
-  }
-
-  private viewSize(): string {
-    return `${this.container.clientWidth}×${this.container.clientHeight}`;
   }
 
   /**

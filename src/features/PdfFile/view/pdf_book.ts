@@ -1,6 +1,6 @@
 import { afterNextPaint } from '../../../core/platform/after_next_paint';
 import type { StoredFileSource } from '../../../core/platform/documents_directory';
-import { BookViewer } from './book_viewer';
+import { BookViewer, viewSize } from './book_viewer';
 import { type DrawnFirstPage, drawFirstPage } from './first_page_drawing';
 import { pageMargin } from './page_spacing';
 import { bookWorker, getDocument, type PDFDocumentLoadingTask, type PDFDocumentProxy } from './pdf_engine';
@@ -44,7 +44,7 @@ export class PdfBook implements PdfViewController {
     this.labels = labelPages(pages, pageLabel);
     // The viewer itself fits pages to the width only when told to.
     this.resizes = new ResizeObserver(() => {
-      if (this.viewSize() !== this.firstPageAloneSize) this.dropFirstPageAlone();
+      if (viewSize(this.container) !== this.firstPageAloneSize) this.dropFirstPageAlone();
       this.viewer?.fitToView();
     });
     this.resizes.observe(container);
@@ -111,7 +111,7 @@ export class PdfBook implements PdfViewController {
       return;
     }
     // Measured once, before the page joins the view and its layout has to be worked out again.
-    this.firstPageAloneSize = this.viewSize();
+    this.firstPageAloneSize = viewSize(this.container);
     drawn.page.style.marginBlock = `${pageMargin(this.container.clientHeight, drawn.height)}px`;
     this.container.append(drawn.element);
     this.firstPageAlone = drawn;
@@ -140,10 +140,6 @@ export class PdfBook implements PdfViewController {
   private dropFirstPageAlone(): void {
     this.firstPageAlone?.release();
     this.firstPageAlone = undefined;
-  }
-
-  private viewSize(): string {
-    return `${this.container.clientWidth}×${this.container.clientHeight}`;
   }
 }
 
