@@ -153,9 +153,25 @@ async function openBarePage(context: BrowserContext, books: BookServer): Promise
 }
 
 /**
+ * Waits until the page has been idle for a while, as a page is when a reader taps after looking at it.
+ * Both sides start their clocks so: a page tapped straight after its loading draws a first book about
+ * 15 ms sooner than the same page tapped once it has settled.
+ */
+async function pageSettled(page: Page): Promise<void> {
+  const quietMs = 100;
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 1000 }), quiet);
+      }),
+    quietMs,
+  );
+}
+
+/**
  * Waits until the app's pdf.js worker has run its script, which ends by setting `pdfjsWorker`, and
- * the page has then been idle for a while, long enough for the page and the worker to have greeted
- * each other: the state in which the bare page starts its clock, once its worker's `promise` is settled.
+ * the page has then settled, long enough for the page and the worker to have greeted each other: the
+ * state in which the bare page starts its clock, once its worker's `promise` is settled.
  */
 async function pdfWorkerReady(app: Page): Promise<void> {
   const deadline = Date.now() + drawTimeoutMs;
@@ -165,14 +181,7 @@ async function pdfWorkerReady(app: Page): Promise<void> {
     if (Date.now() > deadline) throw new Error("the app's pdf.js worker did not start");
     await app.waitForTimeout(10);
   }
-  const idleMs = 100;
-  await app.evaluate(
-    (quietMs) =>
-      new Promise<void>((resolve) => {
-        setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 1000 }), quietMs);
-      }),
-    idleMs,
-  );
+  await pageSettled(app);
 }
 
 /**
@@ -198,11 +207,15 @@ async function coldAppRun(browser: Browser, origin: string, books: BookServer, w
   }
 }
 
-/** The bare page's first book in a fresh phone, pdf.js and its worker loaded before the timing starts. */
+/**
+ * The bare page's first book in a fresh phone, pdf.js and its worker loaded and the page settled
+ * before the timing starts, as the app's is on the line that has the budget.
+ */
 async function coldBareRun(browser: Browser, books: BookServer): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
     const bare = await openBarePage(context, books);
+    await pageSettled(bare);
     return await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl);
   } finally {
     await context.close();

@@ -6,14 +6,18 @@ import { StorageFullError } from './storage_errors';
 const databaseName = 'orvelle-documents';
 const storeName = 'files';
 
-/** What a file is kept as: bytes written by the app, or a downloaded body as the browser received it. */
+/**
+ * What a file is kept as: a blob, for the bytes the app writes as for a downloaded body as the browser
+ * received it. Files written by earlier versions of the app are bytes.
+ */
 type StoredFile = Uint8Array | Blob;
 
 /**
  * The documents directory of the web: files kept in IndexedDB, one entry per path. Unlike
  * Capacitor's web filesystem, which stores base64 text and renames by copying, a book is stored,
- * renamed and read back without being converted; a downloaded file is kept as the blob it arrived
- * as, which the browser may hold on disk.
+ * renamed and read back without being converted. Every file is kept as a blob, whose bytes the
+ * browser holds apart from the entry, often on disk: a rename then moves a reference, where bytes
+ * would be read back into the page and written again while the book's first page is being drawn.
  */
 export class IndexedDbDocumentsDirectory extends DocumentsDirectory {
   private database: Promise<IDBDatabase> | undefined;
@@ -34,7 +38,8 @@ export class IndexedDbDocumentsDirectory extends DocumentsDirectory {
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     this.checkInside(path);
-    await this.store(path, bytes);
+    // A copy of its own: a blob part must not be a view of memory another thread may share.
+    await this.store(path, new Blob([bytes.slice()]));
   }
 
   async rename(from: string, to: string): Promise<void> {
