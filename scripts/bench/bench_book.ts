@@ -4,9 +4,9 @@ import { type BenchReport, count, median, milliseconds } from './bench_report';
 import { openCatalogue } from './catalogue_page';
 import { type BookServer, bookPages, startBookServer } from './hundred_page_book';
 
-/** Runs of each side in a fresh phone, and in one phone. */
-export const bookRuns = 5;
-export const samePhoneRuns = 9;
+/** Runs of each side in a fresh phone, and in one phone: a bare page's times spread over a frame or more, since pdf.js draws in a frame callback. */
+export const bookRuns = 9;
+export const samePhoneRuns = 21;
 const ratioBudget = 1.2;
 const canvasBudget = 12;
 const heapBudgetBytes = 150 * 1024 * 1024;
@@ -152,19 +152,29 @@ async function openBarePage(context: BrowserContext, books: BookServer): Promise
   return bare;
 }
 
+/** A frame at 60 Hz. */
+const frameMs = 1000 / 60;
+
 /**
- * Waits until the page has been idle for a while, as a page is when a reader taps after looking at it.
- * Both sides start their clocks so: a page tapped straight after its loading draws a first book about
- * 15 ms sooner than the same page tapped once it has settled.
+ * The moment within a frame at which run `run` of `runs` taps, spread evenly over the frame: pdf.js
+ * draws in a frame callback, so a tap at the same moment of every frame would have each side's page
+ * drawn in the same frame every time, the one that its work happens to fit before.
  */
-async function pageSettled(page: Page): Promise<void> {
+const framePhaseMs = (run: number, runs: number) => (run * frameMs) / runs;
+
+/**
+ * Waits until the page has been idle for a while, as a page is when a reader taps after looking at it,
+ * and then `phaseMs` more. Both sides start their clocks so: a page tapped straight after its loading
+ * draws a first book sooner than the same page tapped once it has settled.
+ */
+async function pageSettled(page: Page, phaseMs = 0): Promise<void> {
   const quietMs = 100;
   await page.evaluate(
-    (quiet) =>
+    ({ quiet, phase }) =>
       new Promise<void>((resolve) => {
-        setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 1000 }), quiet);
+        setTimeout(() => requestIdleCallback(() => setTimeout(resolve, phase), { timeout: 1000 }), quiet);
       }),
-    quietMs,
+    { quiet: quietMs, phase: phaseMs },
   );
 }
 
@@ -173,7 +183,7 @@ async function pageSettled(page: Page): Promise<void> {
  * the page has then settled, long enough for the page and the worker to have greeted each other: the
  * state in which the bare page starts its clock, once its worker's `promise` is settled.
  */
-async function pdfWorkerReady(app: Page): Promise<void> {
+async function pdfWorkerReady(app: Page, phaseMs: number): Promise<void> {
   const deadline = Date.now() + drawTimeoutMs;
   for (;;) {
     const worker = app.workers().find((candidate) => pdfWorkerFile.test(new URL(candidate.url()).pathname));
@@ -181,14 +191,20 @@ async function pdfWorkerReady(app: Page): Promise<void> {
     if (Date.now() > deadline) throw new Error("the app's pdf.js worker did not start");
     await app.waitForTimeout(10);
   }
-  await pageSettled(app);
+  await pageSettled(app, phaseMs);
 }
 
 /**
  * The app's first book in a fresh phone, its tale screen left to settle first, as a reader would:
  * tapped as soon as pdf.js's worker file has arrived, or, with `workerReady`, once that worker is ready.
  */
-async function coldAppRun(browser: Browser, origin: string, books: BookServer, workerReady: boolean): Promise<number> {
+async function coldAppRun(
+  browser: Browser,
+  origin: string,
+  books: BookServer,
+  workerReady: boolean,
+  phaseMs: number,
+): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
     const app = await openFirstTale(context, origin, books);
@@ -200,7 +216,7 @@ async function coldAppRun(browser: Browser, origin: string, books: BookServer, w
       pdfWorkerFile.source,
       { timeout: drawTimeoutMs },
     );
-    if (workerReady) await pdfWorkerReady(app);
+    if (workerReady) await pdfWorkerReady(app, phaseMs);
     return await openBookTimed(app);
   } finally {
     await context.close();
@@ -211,11 +227,11 @@ async function coldAppRun(browser: Browser, origin: string, books: BookServer, w
  * The bare page's first book in a fresh phone, pdf.js and its worker loaded and the page settled
  * before the timing starts, as the app's is on the line that has the budget.
  */
-async function coldBareRun(browser: Browser, books: BookServer): Promise<number> {
+async function coldBareRun(browser: Browser, books: BookServer, phaseMs: number): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
     const bare = await openBarePage(context, books);
-    await pageSettled(bare);
+    await pageSettled(bare, phaseMs);
     return await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl);
   } finally {
     await context.close();
@@ -227,9 +243,10 @@ async function measureCold(report: BenchReport, browser: Browser, origin: string
   const appReadyTimes: number[] = [];
   const bareTimes: number[] = [];
   for (let run = 0; run < bookRuns; run++) {
-    appTimes.push(await coldAppRun(browser, origin, books, false));
-    appReadyTimes.push(await coldAppRun(browser, origin, books, true));
-    bareTimes.push(await coldBareRun(browser, books));
+    const phaseMs = framePhaseMs(run, bookRuns);
+    appTimes.push(await coldAppRun(browser, origin, books, false, phaseMs));
+    appReadyTimes.push(await coldAppRun(browser, origin, books, true, phaseMs));
+    bareTimes.push(await coldBareRun(browser, books, phaseMs));
   }
   const bareMedian = median(bareTimes);
   report.info('  app, first book of a fresh phone, each run', appTimes.map(milliseconds).join(', '));
@@ -263,13 +280,16 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
     const appRequested: number[] = [];
     const appReceived: number[] = [];
     const bareReceived: number[] = [];
-    // Each side draws in the tab in front: a tab behind gets no frames.
+    // Each side draws in the tab in front, a tab behind getting no frames, and once that tab has
+    // settled: a tab just brought to the front draws all it shows again.
     for (let run = 0; run < samePhoneRuns; run++) {
       await bare.bringToFront();
+      await pageSettled(bare, framePhaseMs(run, samePhoneRuns));
       bareTimes.push(await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl));
       const bareRequest = await bookRequest(bare, books.bookUrl, 0);
       bareReceived.push(bareRequest.received - bareRequest.started);
       await app.bringToFront();
+      await pageSettled(app, framePhaseMs(run, samePhoneRuns));
       const opening = await openBookTraced(app);
       appTimes.push(opening.drawnMs);
       const appRequest = await bookRequest(app, books.bookUrl, opening.tapAt);
