@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { newPhoneContext } from '../../e2e/support/chromium';
 import { type BenchReport, count, median, milliseconds } from './bench_report';
 import { openCatalogue } from './catalogue_page';
+import { framePhaseMs } from './frame_phase';
 import { type BookServer, bookPages, startBookServer } from './hundred_page_book';
 
 /** Runs of each side in a fresh phone, and in one phone: a bare page's times spread over a frame or more, since pdf.js draws in a frame callback. */
@@ -151,16 +152,6 @@ async function openBarePage(context: BrowserContext, books: BookServer): Promise
   await bare.waitForFunction(() => typeof window.drawFirstPage === 'function');
   return bare;
 }
-
-/** A frame at 60 Hz. */
-const frameMs = 1000 / 60;
-
-/**
- * The moment within a frame at which run `run` of `runs` taps, spread evenly over the frame: pdf.js
- * draws in a frame callback, so a tap at the same moment of every frame would have each side's page
- * drawn in the same frame every time, the one that its work happens to fit before.
- */
-const framePhaseMs = (run: number, runs: number) => (run * frameMs) / runs;
 
 /**
  * Waits until the page has been idle for a while, as a page is when a reader taps after looking at it,

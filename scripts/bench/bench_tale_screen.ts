@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { newPhoneContext } from '../../e2e/support/chromium';
 import { type BenchReport, kilobytes, median } from './bench_report';
 import { openCatalogue, showLayout } from './catalogue_page';
+import { framePhaseMs } from './frame_phase';
 import {
   type BareLoad,
   bareMetadataLoad,
@@ -63,13 +64,14 @@ function bareUrl(audioUrl: string, tag: string): string {
 }
 
 /**
- * Opens the card numbered `index`, which must show the tale `expectedId`, times it, reads what the page
- * fetched on the way from Resource Timing, and goes back to the catalogue.
+ * Opens the card numbered `index`, which must show the tale `expectedId`, with a tap `phaseMs` into a
+ * frame, times it, reads what the page fetched on the way from Resource Timing, and goes back to the
+ * catalogue.
  */
-async function openCard(page: Page, index: number, expectedId: string): Promise<Opening> {
+async function openCard(page: Page, index: number, expectedId: string, phaseMs = 0): Promise<Opening> {
   await showCard(page, index);
   const answered = page.waitForResponse(isTaleAnswer, { timeout: answerTimeoutMs });
-  const [app, answer] = await Promise.all([openTaleTimed(page, index), answered]);
+  const [app, answer] = await Promise.all([openTaleTimed(page, index, phaseMs), answered]);
   const narration = await narrationOfAnswer(answer);
   await closeTale(page);
   if (narration.id !== expectedId) {
@@ -88,13 +90,24 @@ async function openCard(page: Page, index: number, expectedId: string): Promise<
 const isTaleRequest = (address: string) => new URL(address).pathname === '/api/FairyTale/mobileId';
 
 /**
- * Opens the card, then, in the same page with the catalogue showing again, does what the floor does
- * and loads the same narration in a bare element.
+ * Opens the card, then, in the same page with the catalogue showing again, does what the floor does,
+ * starting at the same moment of a frame as the tap, and loads the same narration in a bare element.
  */
-async function measureCard(page: Page, origin: string, index: number, expectedId: string): Promise<MeasuredTale> {
-  const opening = await openCard(page, index, expectedId);
+async function measureCard(
+  page: Page,
+  origin: string,
+  index: number,
+  expectedId: string,
+  phaseMs: number,
+): Promise<MeasuredTale> {
+  const opening = await openCard(page, index, expectedId, phaseMs);
   const { audioUrl } = opening.narration;
-  const floorMs = await floorTaleOpening(page, taleRecordUrl(origin, expectedId), bareUrl(audioUrl, `floor-${index}`));
+  const floorMs = await floorTaleOpening(
+    page,
+    taleRecordUrl(origin, expectedId),
+    bareUrl(audioUrl, `floor-${index}`),
+    phaseMs,
+  );
   const bare = await bareMetadataLoad(page, bareUrl(audioUrl, String(index)));
   return { ...opening, bare, floorMs };
 }
@@ -247,7 +260,7 @@ export async function benchTaleScreen(report: BenchReport, browser: Browser, ori
     for (let index = 1; index <= warmTales; index++) {
       const id = pageIds[index] ?? '';
       await warmService(origin, id);
-      warm.push(await measureCard(page, origin, index, id));
+      warm.push(await measureCard(page, origin, index, id, framePhaseMs(index - 1, warmTales)));
     }
     const coldFloor = await coldFloorOpening(browser, origin, cold.narration.id, cold.narration.audioUrl);
 

@@ -43,13 +43,14 @@ export async function showCard(page: Page, index: number): Promise<void> {
 }
 
 /**
- * Taps "Open" on the card numbered `index` from page script and waits, with a MutationObserver set up
- * before the tap, for the tale screen's play button to be ready; both times are `performance.now()`.
+ * Taps "Open" on the card numbered `index` from page script, `phaseMs` after the call, and waits, with
+ * a MutationObserver set up before the tap, for the tale screen's play button to be ready; both times
+ * are `performance.now()`.
  */
-export async function openTaleTimed(page: Page, index: number): Promise<TimedOpening> {
+export async function openTaleTimed(page: Page, index: number, phaseMs = 0): Promise<TimedOpening> {
   // No named functions inside: tsx would wrap them in a helper that the page does not have.
   const times = await page.evaluate(
-    ({ card, ready, timeoutMs }) =>
+    ({ card, ready, timeoutMs, phase }) =>
       new Promise<{ t0: number; t1: number }>((resolve, reject) => {
         const open = [...document.querySelectorAll<HTMLButtonElement>(`${card} button`)].find(
           (button) => button.textContent?.trim() === 'Open',
@@ -82,10 +83,12 @@ export async function openTaleTimed(page: Page, index: number): Promise<TimedOpe
           attributes: true,
           attributeFilter: ['aria-label', 'disabled'],
         });
-        t0 = performance.now();
-        open.click();
+        setTimeout(() => {
+          t0 = performance.now();
+          open.click();
+        }, phase);
       }),
-    { card: cardSelector(index), ready: readyPlayButton, timeoutMs: openTimeoutMs },
+    { card: cardSelector(index), ready: readyPlayButton, timeoutMs: openTimeoutMs, phase: phaseMs },
   );
   return { readyMs: times.t1 - times.t0, resources: await resourcesBetween(page, times.t0, times.t1) };
 }
@@ -166,39 +169,42 @@ export async function bareMetadataLoad(page: Page, url: string): Promise<BareLoa
 /**
  * The floor of a tale's opening: what a hand-written page does at least, in the same page — fetch
  * the tale's record, then load its narration's metadata in a bare audio element, at `audioUrl`
- * (the record's narration under a query of its own, which no cache has seen). In page time.
+ * (the record's narration under a query of its own, which no cache has seen), starting `phaseMs`
+ * after the call. In page time.
  */
-export async function floorTaleOpening(page: Page, recordUrl: string, audioUrl: string): Promise<number> {
+export async function floorTaleOpening(page: Page, recordUrl: string, audioUrl: string, phaseMs = 0): Promise<number> {
   return page.evaluate(
-    ({ record, address, timeoutMs }) =>
+    ({ record, address, timeoutMs, phase }) =>
       new Promise<number>((resolve, reject) => {
-        const timer = setTimeout(
-          () => reject(new Error(`the floor page loaded no metadata of ${address} within ${timeoutMs / 1000} s`)),
-          timeoutMs,
-        );
-        const t0 = performance.now();
-        fetch(record)
-          .then((answer) => answer.json())
-          .then((tale: { content?: { audioUrl?: unknown } }) => {
-            if (typeof tale.content?.audioUrl !== 'string') throw new Error(`${record} has no narration`);
-            const element = new Audio();
-            element.preload = 'metadata';
-            element.onerror = () => reject(new Error(`the floor page could not load ${address}`));
-            element.onloadedmetadata = () => {
-              const t1 = performance.now();
+        setTimeout(() => {
+          const timer = setTimeout(
+            () => reject(new Error(`the floor page loaded no metadata of ${address} within ${timeoutMs / 1000} s`)),
+            timeoutMs,
+          );
+          const t0 = performance.now();
+          fetch(record)
+            .then((answer) => answer.json())
+            .then((tale: { content?: { audioUrl?: unknown } }) => {
+              if (typeof tale.content?.audioUrl !== 'string') throw new Error(`${record} has no narration`);
+              const element = new Audio();
+              element.preload = 'metadata';
+              element.onerror = () => reject(new Error(`the floor page could not load ${address}`));
+              element.onloadedmetadata = () => {
+                const t1 = performance.now();
+                clearTimeout(timer);
+                element.onerror = null;
+                element.removeAttribute('src');
+                element.load();
+                resolve(t1 - t0);
+              };
+              element.src = address;
+            })
+            .catch((error: unknown) => {
               clearTimeout(timer);
-              element.onerror = null;
-              element.removeAttribute('src');
-              element.load();
-              resolve(t1 - t0);
-            };
-            element.src = address;
-          })
-          .catch((error: unknown) => {
-            clearTimeout(timer);
-            reject(error);
-          });
+              reject(error);
+            });
+        }, phase);
       }),
-    { record: recordUrl, address: audioUrl, timeoutMs: metadataTimeoutMs },
+    { record: recordUrl, address: audioUrl, timeoutMs: metadataTimeoutMs, phase: phaseMs },
   );
 }
