@@ -44,8 +44,10 @@ function chosenSections(names: readonly string[]): ReadonlySet<Section> {
 
 const chosen = chosenSections(process.argv.slice(2));
 const report = new BenchReport();
-console.log(`Building the app and starting the catalogue service with ${catalogueCopies} copies of the seed tales…`);
-const app = await startAppServer({ catalogueCopies });
+console.log(
+  `Building the app and starting the catalogue service, in a thread of its own, with ${catalogueCopies} copies of the seed tales…`,
+);
+const app = await startAppServer({ catalogueCopies, ownThread: true });
 try {
   if (chosen.has('size')) {
     report.section('Initial JavaScript of the catalogue (production build, entry chunk and its static imports)');

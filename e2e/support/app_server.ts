@@ -3,12 +3,61 @@ import type { Server } from 'node:http';
 import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { build, type Rolldown } from 'vite';
-import { createCatalogueServer } from '../../server/catalogue_server';
+import { type CatalogueServerOptions, createCatalogueServer } from '../../server/catalogue_server';
 
 export interface AppServerOptions {
   /** Passed to the catalogue service: how many times the seed catalogue is repeated. */
   readonly catalogueCopies?: number;
+  /**
+   * Runs the service in a thread of its own, as for a bench, whose thread is busy with the browser's
+   * messages: a page that logs and navigates sends many more of them than a hand-written one does,
+   * and an answer served from that thread would wait behind them. Only under tsx.
+   */
+  readonly ownThread?: boolean;
+}
+
+/** Stops the service and lets go of its port. */
+type StopService = () => Promise<void>;
+
+async function serveInThisThread(
+  socket: ReturnType<typeof createServer>,
+  options: CatalogueServerOptions,
+): Promise<StopService> {
+  const server: Server = createCatalogueServer(options);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(socket, resolve);
+  });
+  return async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  };
+}
+
+/** The service in a thread of its own, on the reserved port, which this thread lets go of for it. */
+async function serveInOwnThread(
+  socket: ReturnType<typeof createServer>,
+  port: number,
+  options: CatalogueServerOptions,
+): Promise<StopService> {
+  await new Promise((resolve) => socket.close(resolve));
+  const thread = new Worker(new URL('./catalogue_service_thread.mjs', import.meta.url), {
+    workerData: { ...options, port },
+  });
+  await new Promise<void>((resolve, reject) => {
+    thread.once('error', reject);
+    thread.once('message', (message: unknown) =>
+      message === 'listening' ? resolve() : reject(new Error(`the service's thread said ${JSON.stringify(message)}`)),
+    );
+  });
+  return async () => {
+    const closed = new Promise((resolve) => thread.once('message', resolve));
+    thread.postMessage('close');
+    await closed;
+    await thread.terminate();
+  };
 }
 
 export interface AppServer {
@@ -75,27 +124,21 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ap
   const outDir = await mkdtemp(join(tmpdir(), 'orvelle-app-'));
   try {
     const output = await buildApp(outDir, `127.0.0.1:${port}`);
-    const server: Server = createCatalogueServer({
-      publicOrigin: origin,
-      distDir: outDir,
-      catalogueCopies: options.catalogueCopies,
-    });
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(socket, resolve);
-    });
+    const service = { publicOrigin: origin, distDir: outDir, catalogueCopies: options.catalogueCopies };
+    const stop = options.ownThread
+      ? await serveInOwnThread(socket, port, service)
+      : await serveInThisThread(socket, service);
     return {
       origin,
       outDir,
       output,
       close: async () => {
-        server.closeAllConnections();
-        await new Promise((resolve) => server.close(resolve));
+        await stop();
         await rm(outDir, { recursive: true, force: true });
       },
     };
   } catch (error) {
-    await new Promise((resolve) => socket.close(resolve));
+    if (socket.listening) await new Promise((resolve) => socket.close(resolve));
     await rm(outDir, { recursive: true, force: true });
     throw error;
   }
