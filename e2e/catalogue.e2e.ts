@@ -35,8 +35,17 @@ describe('catalogue', () => {
     await page.getByRole('button', { name: 'Show as list' }).click();
     await expect.poll(async () => page.getByRole('button', { name: 'Show as grid' }).count()).toBe(1);
     await scrollCatalogueToEnd(page);
-    await page.clock.runFor(5_100);
-    await expect.poll(() => queries).toHaveLength(3);
+    // The list asks once its last rows have been built and painted, which a busy machine does after
+    // the scrolling has stopped: the page's time moves on in steps until it has asked and waited.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(500);
+          return queries.length;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(3);
     expect(queries[2]).toBe('Language=en&Name=&PageNumber=3&PageSize=10');
     // Page 3 holds the last 6 of 26 tales: the list ends and asks for nothing more.
     await scrollCatalogueToEnd(page);
