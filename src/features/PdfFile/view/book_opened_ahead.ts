@@ -28,7 +28,8 @@ export class BookOpenedAhead {
 
   /**
    * `opener` is absent while pdf.js's code has not arrived: the view then reads the stored file.
-   * `viewWidth` is the width the document view will have, in CSS pixels; 0 or absent while unknown.
+   * `viewWidth` is the width the document view will have, in CSS pixels; 0 or absent while unknown,
+   * and then no page is drawn ahead.
    */
   constructor(
     private readonly opener: () => BookOpener | undefined,
@@ -52,11 +53,15 @@ export class BookOpenedAhead {
     if (!opener) return;
     try {
       const loadingTask = opener.load({ bytes: bytes.slice() });
-      const width = this.viewWidth();
-      // The view meets and shows any failure itself, drawing the page again.
-      const firstPage = width
-        ? loadingTask.promise.then((book) => opener.drawFirstPage(book, width)).catch(() => undefined)
-        : Promise.resolve(undefined);
+      // The width is read once the document is open: read now, it would lay out the screen that the
+      // download's progress has just changed, before pdf.js has sent the bytes to its worker.
+      const firstPage = loadingTask.promise
+        .then((book) => {
+          const width = this.viewWidth();
+          return width ? opener.drawFirstPage(book, width) : undefined;
+        })
+        // The view meets and shows any failure itself, drawing the page again.
+        .catch(() => undefined);
       this.opened = { loadingTask, firstPage };
     } catch {
       // The view reads the stored file instead, and meets and shows the same failure.
