@@ -151,9 +151,9 @@ export function loadDocument(source: StoredFileSource): PDFDocumentLoadingTask {
     disableRange: true,
     // The Content-Security-Policy forbids compiling code at run time.
     isEvalSupported: false,
-    // Glyphs drawn as paths rather than through the page's fonts: a font added to the document, or taken
-    // away when the book closes, restyles and lays out every screen in the stack, and page 1 waited for
-    // its fonts to load.
+    // Glyphs drawn as paths rather than through fonts added to the page: adding a font, or taking it
+    // away when the book closes, restyles and lays out every screen in the stack, and page 1 would
+    // wait for its fonts to load.
     disableFontFace: true,
     worker: bookWorker(),
   });
