@@ -53,7 +53,11 @@ async function serveInOwnThread(
     );
   });
   return async () => {
-    const closed = new Promise((resolve) => thread.once('message', resolve));
+    // A thread that has already ended says nothing more.
+    const closed = new Promise((resolve) => {
+      thread.once('message', resolve);
+      thread.once('exit', resolve);
+    });
     thread.postMessage('close');
     await closed;
     await thread.terminate();
