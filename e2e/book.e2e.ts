@@ -70,6 +70,7 @@ describe('book screen', () => {
         if (!('shown' in seen)) {
           seen.shown = { box: boxOf(alone), canvas: [canvas.width, canvas.height], viewerPages };
           seen.hidden = alone.closest('[aria-hidden="true"]') !== null;
+          seen.inert = alone.closest('[inert]') !== null;
         }
         if (viewerPages > 0 && !('overViewer' in seen)) seen.overViewer = boxOf(alone);
       }).observe(document, { childList: true, subtree: true, attributes: true });
@@ -93,8 +94,10 @@ describe('book screen', () => {
     // Shown before the viewer had made any page, and just as the viewer draws its own.
     expect(seen.shown).toEqual({ box, canvas, viewerPages: 0 });
     expect(seen.overViewer).toEqual(box);
-    // Hidden from assistive technology: the viewer's page carries the page's name.
+    // Hidden from assistive technology, and nothing on it can be focused or followed: the viewer's
+    // page carries the page's name and its links.
     expect(seen.hidden).toBe(true);
+    expect(seen.inert).toBe(true);
   });
 
   it('fits the pages to the width of the view again when it changes size', async () => {
@@ -214,9 +217,11 @@ describe('book screen', () => {
     );
     await openBook(page);
     await counterReads(page, 'Page 1 - 1');
-    const webLink = page.locator('.annotationLayer a[href]');
+    // The viewer's links: page 1 drawn alone, while it lasts, is inert.
+    const links = page.locator('.pdf-document-view__pages .annotationLayer');
+    const webLink = links.locator('a[href]');
     await webLink.waitFor();
-    expect(await page.locator('.annotationLayer a:not([href])').count()).toBe(1);
+    expect(await links.locator('a:not([href])').count()).toBe(1);
 
     const opened = context.waitForEvent('page');
     await webLink.click();
@@ -225,7 +230,7 @@ describe('book screen', () => {
     expect(await outside.evaluate(() => window.opener)).toBeNull();
     expect(page.url()).toBe(`${origin}/`);
 
-    await page.locator('.annotationLayer a:not([href])').click();
+    await links.locator('a:not([href])').click();
     // A window that this click had opened would come before the one that the web link opens next.
     const openedNext = context.waitForEvent('page');
     await webLink.click();

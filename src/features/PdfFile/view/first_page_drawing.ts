@@ -38,8 +38,11 @@ export async function drawFirstPage(book: PDFDocumentProxy, width: number): Prom
   const element = document.createElement('div');
   // The viewer's own classes, so that the page is styled and spaced as the viewer's page 1 is.
   element.className = `pdfViewer removePageBorders ${firstPageClass}`;
-  // A copy of what the viewer shows next: the viewer's page carries the page's name.
+  // A copy of what the viewer shows next: the viewer's page carries the page's name, and its links,
+  // which the book's link service opens outside the app or leaves inert. Nothing on the copy can be
+  // focused or followed, its links pdf.js's own.
   element.setAttribute('aria-hidden', 'true');
+  element.inert = true;
   const eventBus = new EventBus();
   const pageView = new PDFPageView({
     container: element,
