@@ -5,7 +5,10 @@ import { openCatalogue } from './catalogue_page';
 import { framePhaseMs } from './frame_phase';
 import { type BookServer, bookPages, startBookServer } from './hundred_page_book';
 
-/** Runs of each side in a fresh phone, and in one phone: a bare page's times spread over a frame or more, since pdf.js draws in a frame callback. */
+/**
+ * Runs of each side in a fresh phone, and in one phone: a page's times spread over a frame or more,
+ * since pdf.js draws in a frame callback.
+ */
 export const bookRuns = 9;
 export const samePhoneRuns = 21;
 const ratioBudget = 1.2;
