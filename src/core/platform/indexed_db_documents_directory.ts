@@ -13,6 +13,18 @@ const storeName = 'files';
 type StoredFile = Uint8Array | Blob;
 
 /**
+ * `bytes` as a blob, which copies them: only a view of memory that threads may share, which a blob part
+ * cannot be, is copied once more first.
+ */
+function blobOf(bytes: Uint8Array): Blob {
+  return new Blob([isUnshared(bytes) ? bytes : bytes.slice()]);
+}
+
+function isUnshared(bytes: Uint8Array): bytes is Uint8Array<ArrayBuffer> {
+  return bytes.buffer instanceof ArrayBuffer;
+}
+
+/**
  * The documents directory of the web: files kept in IndexedDB, one entry per path. Unlike
  * Capacitor's web filesystem, which stores base64 text and renames by copying, a book is stored,
  * renamed and read back without being converted. Every file is kept as a blob, whose bytes the
@@ -38,8 +50,7 @@ export class IndexedDbDocumentsDirectory extends DocumentsDirectory {
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     this.checkInside(path);
-    // A copy of its own: a blob part must not be a view of memory another thread may share.
-    await this.store(path, new Blob([bytes.slice()]));
+    await this.store(path, blobOf(bytes));
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -114,7 +125,7 @@ export class IndexedDbDocumentsDirectory extends DocumentsDirectory {
     const known = this.objectUrls.get(path);
     if (known !== undefined) return known;
     const file = await this.storedFile(path);
-    const url = URL.createObjectURL(file instanceof Blob ? file : new Blob([file.slice()]));
+    const url = URL.createObjectURL(file instanceof Blob ? file : blobOf(file));
     this.objectUrls.set(path, url);
     return url;
   }
