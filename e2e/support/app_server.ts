@@ -3,9 +3,9 @@ import type { Server } from 'node:http';
 import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Worker } from 'node:worker_threads';
 import { build, type Rolldown } from 'vite';
 import { type CatalogueServerOptions, createCatalogueServer } from '../../server/catalogue_server';
+import { startServerThread } from './server_thread';
 
 export interface AppServerOptions {
   /** Passed to the catalogue service: how many times the seed catalogue is repeated. */
@@ -43,25 +43,15 @@ async function serveInOwnThread(
   options: CatalogueServerOptions,
 ): Promise<StopService> {
   await new Promise((resolve) => socket.close(resolve));
-  const thread = new Worker(new URL('./catalogue_service_thread.mjs', import.meta.url), {
-    workerData: { ...options, port },
+  const thread = await startServerThread<unknown>(new URL('./catalogue_service_thread.mjs', import.meta.url), {
+    ...options,
+    port,
   });
-  await new Promise<void>((resolve, reject) => {
-    thread.once('error', reject);
-    thread.once('message', (message: unknown) =>
-      message === 'listening' ? resolve() : reject(new Error(`the service's thread said ${JSON.stringify(message)}`)),
-    );
-  });
-  return async () => {
-    // A thread that has already ended says nothing more.
-    const closed = new Promise((resolve) => {
-      thread.once('message', resolve);
-      thread.once('exit', resolve);
-    });
-    thread.postMessage('close');
-    await closed;
-    await thread.terminate();
-  };
+  if (thread.ready !== 'listening') {
+    await thread.stop();
+    throw new Error(`the service's thread said ${JSON.stringify(thread.ready)}`);
+  }
+  return () => thread.stop();
 }
 
 export interface AppServer {

@@ -1,7 +1,7 @@
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Worker } from 'node:worker_threads';
+import { startServerThread } from '../../e2e/support/server_thread';
 import { defaultMediaDir } from '../../server/catalogue_server';
 import { readMediaManifest } from '../../server/media_manifest';
 import { runTool } from '../../server/seed/media_tools';
@@ -64,23 +64,17 @@ export async function startBookServer(): Promise<BookServer> {
     const files = new Map([[`/${bookName}`, bookPath]]);
     for (const file of await readdir(bareDir, { recursive: true })) files.set(`/bare/${file}`, join(bareDir, file));
     files.set('/bare/', join(bareDir, 'index.html'));
-    const server = new Worker(new URL('./file_server_worker.mjs', import.meta.url), {
-      workerData: { files: [...files] },
-    });
-    const port = await new Promise<number>((resolve, reject) => {
-      server.once('message', (message: { port: number }) => resolve(message.port));
-      server.once('error', reject);
-    });
-    const origin = `http://127.0.0.1:${port}`;
+    const server = await startServerThread<{ readonly port: number }>(
+      new URL('./file_server_worker.mjs', import.meta.url),
+      { files: [...files] },
+    );
+    const origin = `http://127.0.0.1:${server.ready.port}`;
     return {
       bookUrl: `${origin}/${bookName}`,
       barePageUrl: `${origin}/bare/`,
       bookBytes: book.length,
       close: async () => {
-        const closed = new Promise((resolve) => server.once('message', resolve));
-        server.postMessage('close');
-        await closed;
-        await server.terminate();
+        await server.stop();
         await rm(directory, { recursive: true, force: true });
       },
     };
