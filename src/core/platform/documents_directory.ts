@@ -20,6 +20,23 @@ export abstract class DocumentsDirectory {
   /** Moves a file, replacing the one at `to` if there is one. */
   abstract rename(from: string, to: string): Promise<void>;
 
+  /**
+   * Creates the file or replaces its whole content at once: a reader finds the old content or the
+   * new, never part of either, and a failure leaves the old. Here the bytes are written to a side
+   * file that then takes the file's place; a directory whose writes are whole by themselves does less.
+   */
+  async replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+    const sideFile = `${path}.part`;
+    try {
+      await this.writeFile(sideFile, bytes);
+      await this.rename(sideFile, path);
+    } catch (error) {
+      // The failure that matters is `error`; a side file that cannot be removed is overwritten next time.
+      await this.deleteFile(sideFile).catch(() => undefined);
+      throw error;
+    }
+  }
+
   abstract readFile(path: string): Promise<Uint8Array>;
 
   abstract deleteFile(path: string): Promise<void>;

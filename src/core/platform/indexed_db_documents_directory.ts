@@ -29,7 +29,7 @@ function isUnshared(bytes: Uint8Array): bytes is Uint8Array<ArrayBuffer> {
  * Capacitor's web filesystem, which stores base64 text and renames by copying, a book is stored,
  * renamed and read back without being converted. Every file is kept as a blob, whose bytes the
  * browser holds apart from the entry, often on disk: a rename then moves a reference, where bytes
- * would be read back into the page and written again while the book's first page is being drawn.
+ * would be read back into the page and written again.
  */
 export class IndexedDbDocumentsDirectory extends DocumentsDirectory {
   private database: Promise<IDBDatabase> | undefined;
@@ -51,6 +51,11 @@ export class IndexedDbDocumentsDirectory extends DocumentsDirectory {
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     this.checkInside(path);
     await this.store(path, blobOf(bytes));
+  }
+
+  /** One entry put in one transaction, which is whole or not there: no side file is needed. */
+  override async replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+    await this.writeFile(path, bytes);
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -22,6 +22,10 @@ export class LazyDocumentsDirectory extends DocumentsDirectory {
     return (await this.load()).rename(from, to);
   }
 
+  override async replaceFile(path: string, bytes: Uint8Array): Promise<void> {
+    return (await this.load()).replaceFile(path, bytes);
+  }
+
   async readFile(path: string): Promise<Uint8Array> {
     return (await this.load()).readFile(path);
   }

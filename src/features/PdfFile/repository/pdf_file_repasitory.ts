@@ -5,14 +5,12 @@ import { SerialQueue } from '../../../core/services/serial_queue';
 import { AbstractPdfFileRepasitory } from './abstract_pdf_file_repasitory';
 
 const bookName = 'decoded.pdf';
-const partialBookName = 'decoded.pdf.part';
 
 /**
  * Keeps the most recently downloaded book as "decoded.pdf" in the documents directory.
  *
- * Downloads run one at a time in call order, and each one is written to a side file that then
- * replaces the book by a rename: two overlapping downloads cannot interleave their writes, and a
- * reader never sees a partly written book.
+ * Downloads run one at a time in call order, and each one replaces the book at once: two overlapping
+ * downloads cannot interleave their writes, and a reader never sees a partly written book.
  */
 export class PdfFile extends AbstractPdfFileRepasitory {
   private readonly downloads = new SerialQueue();
@@ -41,24 +39,13 @@ export class PdfFile extends AbstractPdfFileRepasitory {
     onProgress: ((progress: DownloadProgress) => void) | undefined,
     onArrived: ((bytes: Uint8Array) => void) | undefined,
   ): Promise<string> {
-    const documents = this.documents;
-    const directory = await documents.path();
-    const book = `${directory}/${bookName}`;
-    const partialBook = `${directory}/${partialBookName}`;
+    const book = `${await this.documents.path()}/${bookName}`;
     const { status, bytes } = await this.downloader.download(address.href, signal, onProgress);
     if (status !== 200) throw new Error('Failed to download PDF file');
     signal?.throwIfAborted();
     onArrived?.(bytes);
-    try {
-      signal?.throwIfAborted();
-      await documents.writeFile(partialBook, bytes);
-      signal?.throwIfAborted();
-      await documents.rename(partialBook, book);
-    } catch (error) {
-      // The failure that matters is `error`; a side file that cannot be removed is overwritten next time.
-      await documents.deleteFile(partialBook).catch(() => undefined);
-      throw error;
-    }
+    signal?.throwIfAborted();
+    await this.documents.replaceFile(book, bytes);
     return book;
   }
 }

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FetchFileDownloader } from '../../../../src/core/platform/fetch_file_downloader';
 import type { DownloadProgress } from '../../../../src/core/platform/file_downloader';
+import { StorageFullError } from '../../../../src/core/platform/storage_errors';
 import { FormatException } from '../../../../src/core/services/format_exception';
 import { PdfFile } from '../../../../src/features/PdfFile/repository/pdf_file_repasitory';
 import { startHttpServer, type TestServer } from '../../../support/http_test_server';
@@ -95,6 +96,15 @@ describe('PdfFile.getPdfFile', () => {
     await repository.getPdfFile(url('/a.pdf'));
     routes['/other.pdf'] = bytes(status, bookB);
     await expect(repository.getPdfFile(url('/other.pdf'))).rejects.toThrow(new Error('Failed to download PDF file'));
+    expect(await documents.readFile(bookPath)).toEqual(bookA);
+    expect(documents.names()).toEqual(['decoded.pdf']);
+  });
+
+  it('fails when the device is full, keeps the previous book and leaves nothing half-written', async () => {
+    documents = new InMemoryDocumentsDirectory(undefined, bookA.length + bookB.length - 1);
+    repository = new PdfFile(documents, downloader);
+    await repository.getPdfFile(url('/a.pdf'));
+    await expect(repository.getPdfFile(url('/b.pdf'))).rejects.toThrow(StorageFullError);
     expect(await documents.readFile(bookPath)).toEqual(bookA);
     expect(documents.names()).toEqual(['decoded.pdf']);
   });
