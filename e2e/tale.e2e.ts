@@ -66,6 +66,36 @@ describe('tale screen', () => {
     expect(await page.getByRole('button', { name: 'Read', exact: true }).isEnabled()).toBe(true);
   });
 
+  it('leaves the catalogue below still while the tale is open: none of its animations runs', async () => {
+    const { page } = phone();
+    await saveLanguage(page, 'en');
+    await page.goto(origin);
+    // The spinner of the page that comes next turns at the end of the grid.
+    const running = (within: string) =>
+      page.evaluate(
+        (selector) =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                ((animation.effect as KeyframeEffect | null)?.target as Element | null)?.closest(selector),
+            ).length,
+        within,
+      );
+    await expect.poll(() => running('.fairy-tale-card')).toBeGreaterThan(0);
+
+    await page
+      .getByRole('button', { name: /^Open, / })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    expect(await running('.navigator__page[inert]')).toBe(0);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => running('.fairy-tale-card')).toBeGreaterThan(0);
+  });
+
   it('asks for the tale as the finger touches "Open": one request for the tap, one for a touch that scrolls', async () => {
     const { page, context } = phone();
     await saveLanguage(page, 'en');
