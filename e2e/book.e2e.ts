@@ -37,15 +37,18 @@ const failureShown = async (page: Page) => {
 };
 
 describe('book screen', () => {
-  it('opens the book from the tale and counts its pages once page 1 is drawn', async () => {
+  it('opens the book from the tale, asking for it once, and counts its pages once page 1 is drawn', async () => {
     const { page } = phone();
     await openTale(page);
-    const bookRequest = page.waitForRequest((request) => request.url().endsWith('.pdf'));
+    const bookRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.pdf')) bookRequests.push(request.url());
+    });
     await openBook(page);
-    expect((await bookRequest).url()).toBe(bookAddress);
 
     await page.getByRole('img', { name: 'Page 1', exact: true }).waitFor();
     await counterReads(page, `Page 1 - ${bookPages}`);
+    expect(bookRequests).toEqual([bookAddress]);
     expect(await counter(page).getAttribute('aria-live')).toBe('polite');
     const firstCanvas = await page.getByRole('img', { name: 'Page 1', exact: true }).boundingBox();
     // Fitted to the width of the phone, 412 less the scroll bar pdf.js keeps room for.

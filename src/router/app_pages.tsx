@@ -1,10 +1,12 @@
 import { useCallback, useEffect } from 'react';
+import { TaleDownloads } from '../core/downloads/tale_downloads';
 import type { Language } from '../core/enums/language';
 import { sl } from '../core/services/service_locator';
 import type { AppPages } from '../core/ui/app_pages';
 import { LazyCode } from '../core/ui/lazy_code';
 import { LazyPage, PageCode } from '../core/ui/lazy_page';
 import { useNavigator } from '../core/ui/navigator';
+import { EarlyBookDownload } from '../features/PdfFile/repository/early_book_download';
 import type { PdfFilePageProps } from '../features/PdfFile/view/pdf_file_page';
 import { EarlyTaleRequest } from '../features/tairy_tale_item/repository/early_tale_request';
 import type { FairyTaleItemPageProps } from '../features/tairy_tale_item/view/fairy_tale_item_page';
@@ -70,8 +72,12 @@ function TaleRoute({ id, language }: { readonly id: string; readonly language: L
   const { push } = useNavigator();
   useEffect(() => whenSettled(preloadBook), []);
   const onRead = useCallback(
-    (pdfFileUrl: string, name: string) => push(appPages.pdfFile({ pdfFileUrl, name })),
-    [push],
+    (pdfFileUrl: string, name: string) => {
+      // Asked for before the book screen is built, unless the tale's book is on the device.
+      if (sl.get(TaleDownloads).isKept(id) === false) sl.get(EarlyBookDownload).start(pdfFileUrl);
+      push(appPages.pdfFile({ pdfFileUrl, name }));
+    },
+    [push, id],
   );
   return <LazyPage code={talePage} props={{ id, language, onRead }} />;
 }

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { BackButton } from './back_button';
 import { CapacitorBackButton } from './capacitor_back_button';
-import { CapacitorHttpFileDownloader } from './capacitor_http_file_downloader';
 import { CapacitorInstalledApp } from './capacitor_installed_app';
 import { CapacitorPreferenceStore } from './capacitor_preference_store';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
@@ -63,10 +62,15 @@ async function loadDocumentsDirectory(): Promise<DocumentsDirectory> {
 
 /**
  * On a device, the native HTTP plugin's own call, which needs no CORS headers from the host and does
- * not depend on the plugin's patch of `fetch`.
+ * not depend on the plugin's patch of `fetch`; its code is fetched beside the start-up code's (from
+ * the app's own files) rather than carried by it. In a browser, `fetch`.
  */
 export function fileDownloaderForPlatform(): FileDownloader {
-  return Capacitor.isNativePlatform() ? new CapacitorHttpFileDownloader() : new FetchFileDownloader();
+  if (!Capacitor.isNativePlatform()) return new FetchFileDownloader();
+  const native = import('./capacitor_http_file_downloader').then(
+    ({ CapacitorHttpFileDownloader }) => new CapacitorHttpFileDownloader(),
+  );
+  return { download: async (url, signal, onProgress) => (await native).download(url, signal, onProgress) };
 }
 
 export function installedAppForPlatform(): InstalledApp {

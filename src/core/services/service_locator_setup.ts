@@ -2,6 +2,7 @@ import { AbstractFairyTaleRepasitory } from '../../features/fairy_tale/repositor
 import { FairyTale } from '../../features/fairy_tale/repository/fairy_tale_repasitory';
 import { FirstPageRequest } from '../../features/fairy_tale/repository/first_page_request';
 import { AbstractPdfFileRepasitory } from '../../features/PdfFile/repository/abstract_pdf_file_repasitory';
+import { EarlyBookDownload } from '../../features/PdfFile/repository/early_book_download';
 import { KeptFirstPdfFile } from '../../features/PdfFile/repository/kept_first_pdf_file_repasitory';
 import { PdfFile } from '../../features/PdfFile/repository/pdf_file_repasitory';
 import { AbstractFairyTaleItemRepasitory } from '../../features/tairy_tale_item/repository/abstract_fairy_tale_item_repasitory';
@@ -36,7 +37,7 @@ import { sl } from './service_locator';
 
 /**
  * Opens the preference store and registers it, then the repositories (kept tales first, the
- * catalogue's early first page and the tale asked for ahead beside their repositories), the tale
+ * catalogue's early first page, the tale and the book asked for ahead beside their repositories), the tale
  * downloads, the documents directory, the language holder and the theme holder as lazy singletons,
  * in that order, and last the platform's adapters: back button, file downloads (books and the store
  * page), the installed app's information, the network's status, the URL launcher and the system bars.
@@ -49,7 +50,7 @@ export async function setupServiceLocator(
   sl.registerSingleton(PreferenceStore, await openPreferences());
   sl.registerLazySingleton(AbstractFairyTaleRepasitory, () => new FairyTale(client));
   sl.registerLazySingleton(FirstPageRequest, () => new FirstPageRequest(sl.get(AbstractFairyTaleRepasitory)));
-  // Kept tales and their books come from the device first; a tale about to be opened is asked for ahead.
+  // Kept tales and their books come from the device first; a tale or a book about to be opened is asked for ahead.
   sl.registerLazySingleton(
     EarlyTaleRequest,
     () => new EarlyTaleRequest(new KeptFirstFairyTaleItem(new FairyTaleItem(client), sl.get(TaleDownloads))),
@@ -57,8 +58,10 @@ export async function setupServiceLocator(
   sl.registerLazySingleton(AbstractFairyTaleItemRepasitory, () => sl.get(EarlyTaleRequest));
   sl.registerLazySingleton(
     AbstractPdfFileRepasitory,
-    () => new KeptFirstPdfFile(new PdfFile(sl.get(DocumentsDirectory), sl.get(FileDownloader)), sl.get(TaleDownloads)),
+    () =>
+      new KeptFirstPdfFile(new PdfFile(sl.get(DocumentsDirectory), sl.get(EarlyBookDownload)), sl.get(TaleDownloads)),
   );
+  sl.registerLazySingleton(EarlyBookDownload, () => new EarlyBookDownload(sl.get(FileDownloader)));
   sl.registerLazySingleton(TaleDownloads, () => new TaleDownloads(documentsDirectoryForPlatform));
   // Its code is fetched when a book or a kept tale first needs it.
   sl.registerLazySingleton(DocumentsDirectory, () => new LazyDocumentsDirectory(documentsDirectoryForPlatform));
