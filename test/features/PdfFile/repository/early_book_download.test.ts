@@ -75,22 +75,16 @@ describe('a book asked for in the tap on "Read"', () => {
     );
   });
 
-  it('is handed out once: another download of the book, as a retry, asks anew', async () => {
-    const { downloader, early } = ahead();
-    early.start(url('/early/once.pdf'));
-    release();
-    await early.download(url('/early/once.pdf'));
-    await early.download(url('/early/once.pdf'));
-    expect(downloader.asked).toEqual(['/early/once.pdf', '/early/once.pdf']);
-  });
-
-  it('leaves a download of another address to the platform, and still waits for its own', async () => {
+  it.each([
+    ['is handed out once: another download of the book, as a retry, asks anew', '/early/mine.pdf'],
+    ['leaves a download of another address to the platform, and still waits for its own', '/early/other.pdf'],
+  ])('%s', async (_case, firstDownload) => {
     const { downloader, early } = ahead();
     early.start(url('/early/mine.pdf'));
     release();
-    await early.download(url('/early/other.pdf'));
+    await early.download(url(firstDownload));
     await early.download(url('/early/mine.pdf'));
-    expect(downloader.asked).toEqual(['/early/mine.pdf', '/early/other.pdf']);
+    expect(downloader.asked).toEqual(['/early/mine.pdf', firstDownload]);
   });
 
   it("is cancelled with the screen's download that took it", async () => {
