@@ -7,12 +7,13 @@ export abstract class AbstractPdfFileRepasitory {
    * path. Aborting `signal` cancels the download and leaves the previous book as it was;
    * `onProgress` hears how much of the book has arrived; `onArrived` is handed the whole book once
    * it has arrived with status 200, before it is stored: the path the call completes with holds these
-   * very bytes. A book already on the device is not handed over.
+   * very bytes. The storing waits until the promise `onArrived` returns, if any, has settled. A book
+   * already on the device is not handed over.
    */
   abstract getPdfFile(
     url: string,
     signal?: AbortSignal,
     onProgress?: (progress: DownloadProgress) => void,
-    onArrived?: (bytes: Uint8Array) => void,
+    onArrived?: (bytes: Uint8Array) => Promise<void> | void,
   ): Promise<string>;
 }

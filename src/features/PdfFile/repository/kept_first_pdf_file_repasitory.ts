@@ -15,7 +15,7 @@ export class KeptFirstPdfFile extends AbstractPdfFileRepasitory {
     url: string,
     signal?: AbortSignal,
     onProgress?: (progress: DownloadProgress) => void,
-    onArrived?: (bytes: Uint8Array) => void,
+    onArrived?: (bytes: Uint8Array) => Promise<void> | void,
   ): Promise<string> {
     // Storage that cannot be read leaves the download, as if nothing were kept.
     const kept = await this.downloads.keptBookPath(url).catch(() => undefined);

@@ -26,7 +26,7 @@ export class PdfFile extends AbstractPdfFileRepasitory {
     url: string,
     signal?: AbortSignal,
     onProgress?: (progress: DownloadProgress) => void,
-    onArrived?: (bytes: Uint8Array) => void,
+    onArrived?: (bytes: Uint8Array) => Promise<void> | void,
   ): Promise<string> {
     // The address comes from the catalogue: refused before anything is requested unless it is https.
     const address = requireMediaAddress(url);
@@ -37,13 +37,14 @@ export class PdfFile extends AbstractPdfFileRepasitory {
     address: URL,
     signal: AbortSignal | undefined,
     onProgress: ((progress: DownloadProgress) => void) | undefined,
-    onArrived: ((bytes: Uint8Array) => void) | undefined,
+    onArrived: ((bytes: Uint8Array) => Promise<void> | void) | undefined,
   ): Promise<string> {
     const book = `${await this.documents.path()}/${bookName}`;
     const { status, bytes } = await this.downloader.download(address.href, signal, onProgress);
     if (status !== 200) throw new Error('Failed to download PDF file');
     signal?.throwIfAborted();
-    onArrived?.(bytes);
+    // Storing copies the bytes on the main thread: whoever was handed them goes first.
+    await onArrived?.(bytes);
     signal?.throwIfAborted();
     await this.documents.replaceFile(book, bytes);
     return book;

@@ -1,4 +1,5 @@
 import type { StoredFileSource } from '../../../core/platform/documents_directory';
+import type { BookTaking } from '../repository/handing_over_pdf_file_repasitory';
 import type { DrawnFirstPage } from './first_page_drawing';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from './pdf_engine';
 
@@ -8,7 +9,8 @@ export type DocumentLoader = (source: StoredFileSource) => PDFDocumentLoadingTas
 /** How a book is opened ahead of its view and its first page drawn: pdf.js's, once its code is here. */
 export interface BookOpener {
   readonly load: DocumentLoader;
-  readonly drawFirstPage: (book: PDFDocumentProxy, width: number) => Promise<DrawnFirstPage>;
+  /** `onAsked` is called once the page's drawing has been asked of the worker. */
+  readonly drawFirstPage: (book: PDFDocumentProxy, width: number, onAsked?: () => void) => Promise<DrawnFirstPage>;
 }
 
 /** A book opened ahead of its view: its document, and its first page drawn for the view's width where it could be. */
@@ -24,7 +26,7 @@ export interface OpenedBook {
  * download, a new one, or the screen's closing lets go of it.
  */
 export class BookOpenedAhead {
-  private opened: OpenedBook | undefined;
+  private opened: (OpenedBook & { readonly settle: () => void }) | undefined;
 
   /**
    * `opener` is absent while pdf.js's code has not arrived: the view then reads the stored file.
@@ -46,26 +48,42 @@ export class BookOpenedAhead {
     this.discard();
   }
 
-  /** The downloaded book's bytes, about to be stored; they are copied, since pdf.js takes its copy away to its worker. */
-  arrived(bytes: Uint8Array): void {
+  /**
+   * The downloaded book's bytes, about to be stored; they are copied, since pdf.js takes its copy away
+   * to its worker. Until its first page is asked for, every step of the opening is a message that
+   * crosses the main thread.
+   */
+  arrived(bytes: Uint8Array): BookTaking {
     this.discard();
     const opener = this.opener();
-    if (!opener) return;
+    if (!opener) return nothingTaken;
+    const handedOver = signal();
+    const firstPageAsked = signal();
+    const settle = () => {
+      handedOver.fire();
+      firstPageAsked.fire();
+    };
     try {
       const loadingTask = opener.load({ bytes: bytes.slice() });
+      // pdf.js reports the bytes' arrival in its worker as the loading's progress.
+      loadingTask.onProgress = handedOver.fire;
       // The width is read once the document is open: read now, it would lay out the screen that the
       // download's progress has just changed, before pdf.js has sent the bytes to its worker.
       const firstPage = loadingTask.promise
         .then((book) => {
+          handedOver.fire();
           const width = this.viewWidth();
-          return width ? opener.drawFirstPage(book, width) : undefined;
+          return width ? opener.drawFirstPage(book, width, firstPageAsked.fire) : undefined;
         })
         // The view meets and shows any failure itself, drawing the page again.
-        .catch(() => undefined);
-      this.opened = { loadingTask, firstPage };
+        .catch(() => undefined)
+        .finally(settle);
+      this.opened = { loadingTask, firstPage, settle };
     } catch {
       // The view reads the stored file instead, and meets and shows the same failure.
+      settle();
     }
+    return { handedOver: handedOver.fired, firstPageAsked: firstPageAsked.fired };
   }
 
   /** The book opened ahead, handed over once: its taker owns it from then on. */
@@ -76,9 +94,23 @@ export class BookOpenedAhead {
   }
 
   discard(): void {
-    const opened = this.take();
+    const opened = this.opened;
+    this.opened = undefined;
     if (!opened) return;
+    opened.settle();
     void opened.firstPage.then((page) => page?.release());
     void opened.loadingTask.destroy();
   }
+}
+
+/** What nothing opened ahead tells: there is nothing to wait for. */
+const nothingTaken: BookTaking = { handedOver: Promise.resolve(), firstPageAsked: Promise.resolve() };
+
+/** A promise that `fire` resolves, once. */
+function signal(): { readonly fired: Promise<void>; readonly fire: () => void } {
+  let fire = () => {};
+  const fired = new Promise<void>((resolve) => {
+    fire = resolve;
+  });
+  return { fired, fire };
 }

@@ -31,8 +31,15 @@ export function fittedScale(page: { getViewport(parameters: { scale: number }): 
   return width / page.getViewport({ scale: PixelsPerInch.PDF_TO_CSS_UNITS }).width;
 }
 
-/** Draws page 1 of `book` fitted to `width`; completes once its canvas is drawn, or fails as its drawing did. */
-export async function drawFirstPage(book: PDFDocumentProxy, width: number): Promise<DrawnFirstPage> {
+/**
+ * Draws page 1 of `book` fitted to `width`; completes once its canvas is drawn, or fails as its drawing
+ * did. `onAsked` is called once the drawing has been asked of the worker.
+ */
+export async function drawFirstPage(
+  book: PDFDocumentProxy,
+  width: number,
+  onAsked?: () => void,
+): Promise<DrawnFirstPage> {
   const pdfPage = await book.getPage(1);
   const scale = fittedScale(pdfPage, width);
   const element = document.createElement('div');
@@ -75,6 +82,7 @@ export async function drawFirstPage(book: PDFDocumentProxy, width: number): Prom
         once: true,
       });
       pageView.draw().catch(reject);
+      onAsked?.();
     });
   } catch (error) {
     drawn.release();

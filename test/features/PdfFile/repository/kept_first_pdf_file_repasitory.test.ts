@@ -22,7 +22,9 @@ describe('KeptFirstPdfFile', () => {
     const books = new FakePdfFileRepasitory();
     const repasitory = new KeptFirstPdfFile(books, downloads);
     const arrived: Uint8Array[] = [];
-    const onArrived = (bytes: Uint8Array) => arrived.push(bytes);
+    const onArrived = (bytes: Uint8Array) => {
+      arrived.push(bytes);
+    };
 
     await repasitory.getPdfFile('https://media.example.org/kept-1.pdf', undefined, undefined, onArrived);
     void repasitory.getPdfFile('https://media.example.org/other.pdf', undefined, undefined, onArrived);

@@ -132,19 +132,32 @@ describe('PdfFile.getPdfFile', () => {
 });
 
 describe('PdfFile handing over the arrived book', () => {
-  it('hands over the whole body of a 200 answer before it is stored, and the path then holds those bytes', async () => {
-    const handed: { bytes: Uint8Array; storedYet: string[] }[] = [];
-    const path = await repository.getPdfFile(url('/a.pdf'), undefined, undefined, (bytes) =>
-      handed.push({ bytes: bytes.slice(), storedYet: documents.names() }),
-    );
-    expect(handed).toEqual([{ bytes: bookA, storedYet: [] }]);
+  it('hands over the whole body of a 200 answer, stores it once the receiver is done with it, and the path then holds those bytes', async () => {
+    const handed: Uint8Array[] = [];
+    const receiverDone = gate();
+    const handedOver = gate();
+    const download = repository.getPdfFile(url('/a.pdf'), undefined, undefined, (bytes) => {
+      handed.push(bytes.slice());
+      handedOver.open();
+      return receiverDone.opened;
+    });
+    await handedOver.opened;
+    // Storing would take no longer than an answer from the server does.
+    await fetch(url('/b.pdf'));
+    expect(documents.names()).toEqual([]);
+
+    receiverDone.open();
+    const path = await download;
+    expect(handed).toEqual([bookA]);
     expect(await documents.readFile(path)).toEqual(bookA);
   });
 
   it('hands nothing over for an answer other than 200', async () => {
     const arrived: Uint8Array[] = [];
     await expect(
-      repository.getPdfFile(url('/missing.pdf'), undefined, undefined, (bytes) => arrived.push(bytes)),
+      repository.getPdfFile(url('/missing.pdf'), undefined, undefined, (bytes) => {
+        arrived.push(bytes);
+      }),
     ).rejects.toThrow('Failed to download PDF file');
     expect(arrived).toEqual([]);
   });

@@ -74,11 +74,15 @@ interface OpenedDocument {
   readonly firstPageWidths: number[];
   destroyed: boolean;
   firstPageReleased: boolean;
+  /** Asks for the first page's drawing, when the loader holds that back. */
+  askFirstPage: () => void;
 }
 
 /** Stands in for pdf.js's opening of a document and drawing of its first page, noting what it did and what was let go of. */
 class RecordingLoader implements BookOpener {
   readonly opened: OpenedDocument[] = [];
+  /** The first page's drawing is asked for only once the test says so, as pdf.js asks only once the page has been read. */
+  holdAsking = false;
 
   readonly load: DocumentLoader = (source) => {
     if (!('bytes' in source)) throw new Error('Opened ahead from an address');
@@ -93,14 +97,19 @@ class RecordingLoader implements BookOpener {
       firstPageWidths: [],
       destroyed: false,
       firstPageReleased: false,
+      askFirstPage: () => {},
     };
     this.opened.push(opened);
+    // As pdf.js reports the bytes' arrival in its worker.
+    queueMicrotask(() => opened.task.onProgress?.({ loaded: source.bytes.length, total: source.bytes.length }));
     return opened.task;
   };
 
-  readonly drawFirstPage: BookOpener['drawFirstPage'] = async (book, width) => {
+  readonly drawFirstPage: BookOpener['drawFirstPage'] = async (book, width, onAsked) => {
     const opened = (book as unknown as { opened: () => OpenedDocument }).opened();
     opened.firstPageWidths.push(width);
+    if (this.holdAsking) await new Promise<void>((resolve) => (opened.askFirstPage = resolve));
+    onAsked?.();
     return {
       width,
       scale: 1,
@@ -323,6 +332,37 @@ describe('PdfFilePage opening the book while it is stored', () => {
     expect(loader.opened[0]?.firstPageWidths).toEqual([]);
   });
 
+  it('tells the screen neither that all of the book is here nor that it is stored until its first page is asked for', async () => {
+    await openBook();
+    phoneWidthBody();
+    loader.holdAsking = true;
+    const call = repasitory.call(0);
+    act(() => call.progress({ receivedBytes: 30, totalBytes: 100 }));
+    act(() => call.progress({ receivedBytes: 100, totalBytes: 100 }));
+    await act(async () => call.arrive(arrived));
+    await act(async () => call.answer(bookPath));
+    expect(indicator()?.getAttribute('aria-valuenow')).toBe('30');
+    expect(screen.queryByTestId('document')).toBeNull();
+
+    await act(async () => loader.opened[0]?.askFirstPage());
+    expect(await screen.findByTestId('document')).toBeTruthy();
+  });
+
+  it('shows that all of the book is here once its first page is asked for, while the book is still being stored', async () => {
+    await openBook();
+    phoneWidthBody();
+    loader.holdAsking = true;
+    const call = repasitory.call(0);
+    act(() => call.progress({ receivedBytes: 100, totalBytes: 100 }));
+    await act(async () => call.arrive(arrived));
+    expect(indicator()?.getAttribute('aria-valuenow')).toBeNull();
+
+    await act(async () => loader.opened[0]?.askFirstPage());
+    expect(indicator()?.getAttribute('aria-valuenow')).toBe('100');
+    await act(async () => call.answer(bookPath));
+    expect(await screen.findByTestId('document')).toBeTruthy();
+  });
+
   it('lets go of what a failed download opened and drew: the retry that hands nothing over has its view read the file', async () => {
     const user = await openBook();
     phoneWidthBody();
@@ -331,7 +371,7 @@ describe('PdfFilePage opening the book while it is stored', () => {
     expect(loader.opened[0]?.destroyed).toBe(true);
     expect(loader.opened[0]?.firstPageReleased).toBe(true);
 
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
     await act(async () => repasitory.call(1).answer(bookPath));
     await screen.findByTestId('document');
     expect(lastView().props.takeOpenedAhead()).toBeUndefined();
