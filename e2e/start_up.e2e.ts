@@ -12,7 +12,8 @@ describe('start-up', () => {
     await page.getByText('Հեքիաթներ').waitFor();
     expect(await page.title()).toBe('Orvelle');
     expect(await page.getAttribute('html', 'lang')).toBe('hy');
-    expect(consoleLines).toContain('[DEBUG] Logger is initialized');
+    // The log is written once the page is idle.
+    await expect.poll(() => consoleLines).toContain('[DEBUG] Logger is initialized');
     expect(consoleLines.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
 
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.selected_locale', 'fr'));
@@ -33,6 +34,7 @@ describe('start-up', () => {
     await page.getByRole('button', { name: 'Открыть' }).first().waitFor();
 
     expect(queries).toEqual(['Language=ru&Name&PageNumber=1&PageSize=10']);
+    await expect.poll(() => consoleLines).toContain('[DEBUG] FairyTalesBloc received LoadFairyTales');
     const sent = consoleLines.findIndex((line) => line.startsWith('[DEBUG] --> GET ') && line.includes('PageNumber=1'));
     const loaded = consoleLines.indexOf('[DEBUG] FairyTalesBloc received LoadFairyTales');
     expect(sent).toBeGreaterThanOrEqual(0);

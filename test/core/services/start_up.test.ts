@@ -78,7 +78,8 @@ describe('start-up registry', () => {
 
   it('writes the logger-initialized entry and installs the controller observer', async () => {
     await startServices();
-    expect(console.log).toHaveBeenCalledWith('[DEBUG] Logger is initialized');
+    // Written once the page is idle.
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('[DEBUG] Logger is initialized'));
     expect(Bloc.observer).toBeInstanceOf(LogBlocObserver);
   });
 });
