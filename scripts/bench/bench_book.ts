@@ -9,8 +9,14 @@ import { type BookServer, bookPages, startBookServer } from './hundred_page_book
  * Runs of each side in a fresh phone, and in one phone: a page's times spread over a frame or more,
  * since pdf.js draws in a frame callback.
  */
-export const bookRuns = 9;
-export const samePhoneRuns = 21;
+export const bookRuns = 15;
+export const samePhoneRuns = 41;
+/**
+ * Untimed turns of each side in one phone before the timed ones: both sides' code keeps getting
+ * quicker over their first openings, the bare page's more than the app's, as the engine compiles it
+ * for speed; timed from the first, each median would tell how soon that happened.
+ */
+const warmUpTurns = 5;
 const ratioBudget = 1.2;
 const canvasBudget = 12;
 const heapBudgetBytes = 150 * 1024 * 1024;
@@ -267,8 +273,6 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
 
     const cold = await openBookTimed(app);
     await closeBook(app);
-    // The bare page's first book, which warms its code as the untimed opening above warms the app's.
-    await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl);
     const appTimes: number[] = [];
     const bareTimes: number[] = [];
     const appRequested: number[] = [];
@@ -276,20 +280,42 @@ async function measure(report: BenchReport, browser: Browser, origin: string, bo
     const bareReceived: number[] = [];
     // Each side draws in the tab in front, a tab behind getting no frames, and once that tab has
     // settled: a tab just brought to the front draws all it shows again.
-    for (let run = 0; run < samePhoneRuns; run++) {
+    const bareTurn = async (phaseMs: number) => {
       await bare.bringToFront();
-      await pageSettled(bare, framePhaseMs(run, samePhoneRuns));
-      bareTimes.push(await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl));
-      const bareRequest = await bookRequest(bare, books.bookUrl, 0);
-      bareReceived.push(bareRequest.received - bareRequest.started);
+      await pageSettled(bare, phaseMs);
+      const drawnMs = await bare.evaluate((url) => window.drawFirstPage(url), books.bookUrl);
+      const request = await bookRequest(bare, books.bookUrl, 0);
+      return { drawnMs, received: request.received - request.started };
+    };
+    const appTurn = async (phaseMs: number) => {
       await app.bringToFront();
-      await pageSettled(app, framePhaseMs(run, samePhoneRuns));
+      await pageSettled(app, phaseMs);
       const opening = await openBookTraced(app);
-      appTimes.push(opening.drawnMs);
-      const appRequest = await bookRequest(app, books.bookUrl, opening.tapAt);
-      appRequested.push(appRequest.started);
-      appReceived.push(appRequest.received);
+      const request = await bookRequest(app, books.bookUrl, opening.tapAt);
       await closeBook(app);
+      return { drawnMs: opening.drawnMs, requested: request.started, received: request.received };
+    };
+    for (let turn = 0; turn < warmUpTurns; turn++) {
+      await bareTurn(framePhaseMs(turn, warmUpTurns));
+      await appTurn(framePhaseMs(turn, warmUpTurns));
+    }
+    for (let run = 0; run < samePhoneRuns; run++) {
+      const phaseMs = framePhaseMs(run, samePhoneRuns);
+      // Either side goes first in every other turn: the one that follows meets what the first left behind.
+      let appRun: Awaited<ReturnType<typeof appTurn>>;
+      let bareRun: Awaited<ReturnType<typeof bareTurn>>;
+      if (run % 2 === 0) {
+        bareRun = await bareTurn(phaseMs);
+        appRun = await appTurn(phaseMs);
+      } else {
+        appRun = await appTurn(phaseMs);
+        bareRun = await bareTurn(phaseMs);
+      }
+      bareTimes.push(bareRun.drawnMs);
+      bareReceived.push(bareRun.received);
+      appTimes.push(appRun.drawnMs);
+      appRequested.push(appRun.requested);
+      appReceived.push(appRun.received);
     }
     await bare.close();
 
