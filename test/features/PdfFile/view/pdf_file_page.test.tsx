@@ -301,6 +301,14 @@ describe('PdfFilePage failures', () => {
 describe('PdfFilePage opening the book while it is stored', () => {
   const arrived = new TextEncoder().encode('%PDF-1.7 the fox');
 
+  /** The book screen at a phone's width, whose first page is asked for only once the test says so. */
+  async function openBookDrawingHeld() {
+    await openBook();
+    phoneWidthBody();
+    loader.holdAsking = true;
+    return repasitory.call(0);
+  }
+
   it("opens the arrived bytes, a copy of them, draws their first page for the view's width, and hands both to the view once", async () => {
     await openBook();
     phoneWidthBody();
@@ -333,10 +341,7 @@ describe('PdfFilePage opening the book while it is stored', () => {
   });
 
   it('tells the screen neither that all of the book is here nor that it is stored until its first page is asked for', async () => {
-    await openBook();
-    phoneWidthBody();
-    loader.holdAsking = true;
-    const call = repasitory.call(0);
+    const call = await openBookDrawingHeld();
     act(() => call.progress({ receivedBytes: 30, totalBytes: 100 }));
     act(() => call.progress({ receivedBytes: 100, totalBytes: 100 }));
     await act(async () => call.arrive(arrived));
@@ -349,10 +354,7 @@ describe('PdfFilePage opening the book while it is stored', () => {
   });
 
   it('shows that all of the book is here once its first page is asked for, while the book is still being stored', async () => {
-    await openBook();
-    phoneWidthBody();
-    loader.holdAsking = true;
-    const call = repasitory.call(0);
+    const call = await openBookDrawingHeld();
     act(() => call.progress({ receivedBytes: 100, totalBytes: 100 }));
     await act(async () => call.arrive(arrived));
     expect(indicator()?.getAttribute('aria-valuenow')).toBeNull();
