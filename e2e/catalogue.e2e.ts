@@ -34,12 +34,13 @@ describe('catalogue', () => {
 
     await page.getByRole('button', { name: 'Show as list' }).click();
     await expect.poll(async () => page.getByRole('button', { name: 'Show as grid' }).count()).toBe(1);
-    await scrollCatalogueToEnd(page);
     // The list asks once its last rows have been built and painted, which a busy machine does after
-    // the scrolling has stopped: the page's time moves on in steps until it has asked and waited.
+    // the scrolling has stopped, and a list still measuring its first rows may not yet scroll at all:
+    // the reader scrolls on, and the page's time moves on in steps, until it has asked and waited.
     await expect
       .poll(
         async () => {
+          await scrollCatalogueToEnd(page);
           await page.clock.runFor(500);
           return queries.length;
         },
