@@ -193,6 +193,9 @@ function requireCatalogueHost(mode: string): string {
   return host;
 }
 
+/** The build that `npm run android` puts into the APK, whose WebView reads its files uncompressed from the app. */
+const androidMode = 'android';
+
 export default defineConfig(({ command, mode }) => {
   const catalogueHost = command === 'build' || mode === 'development' ? requireCatalogueHost(mode) : '';
   return {
@@ -203,7 +206,8 @@ export default defineConfig(({ command, mode }) => {
       preloadUserInterfacePlugin(),
       renderBlockingEntryPlugin(),
       offlineShellPlugin(),
-      precompressPlugin(),
+      // Compressed copies are for a web host to send; in the APK they would only take room.
+      mode !== androidMode && precompressPlugin(),
     ],
     // The web app is not installed, so no platform reports its version: the package's is built in.
     define: { 'import.meta.env.APP_VERSION': JSON.stringify(packageJson.version) },
