@@ -6,32 +6,19 @@ export type QueryValue = string | number | Language | null | undefined;
 /** Query parameters in the order they are sent. */
 export type Query = ReadonlyArray<readonly [key: string, value: QueryValue]>;
 
-const utf8 = new TextEncoder();
-
-function isUnreservedByte(byte: number): boolean {
-  return (
-    (byte >= 0x30 && byte <= 0x39) || // 0-9
-    (byte >= 0x41 && byte <= 0x5a) || // A-Z
-    (byte >= 0x61 && byte <= 0x7a) || // a-z
-    byte === 0x2d || // -
-    byte === 0x2e || // .
-    byte === 0x5f || // _
-    byte === 0x7e // ~
-  );
-}
+/** With the `u` flag, only a surrogate without its pair: it has no UTF-8 form, and is sent as U+FFFD. */
+const loneSurrogate = /[\ud800-\udfff]/gu;
+/** What `encodeURIComponent` leaves as it is, beyond letters, digits and `-._~`. */
+const markedByForms = /[!'()*]/g;
 
 /**
  * Form encoding: ASCII letters, digits and `-._~` stay, a space becomes `+`, every other byte of the
  * UTF-8 form is percent-encoded (so Armenian or Cyrillic letters are escaped too).
  */
 export function formEncode(text: string): string {
-  let encoded = '';
-  for (const byte of utf8.encode(text)) {
-    if (isUnreservedByte(byte)) encoded += String.fromCharCode(byte);
-    else if (byte === 0x20) encoded += '+';
-    else encoded += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-  }
-  return encoded;
+  return encodeURIComponent(text.replace(loneSurrogate, '\ufffd'))
+    .replace(markedByForms, (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }
 
 function encodeValue(value: Exclude<QueryValue, null | undefined>): string {

@@ -14,6 +14,9 @@ describe('formEncode', () => {
     ['Ёж', '%D0%81%D0%B6'],
     ['é', '%C3%A9'],
     ['🐺', '%F0%9F%90%BA'],
+    // Half of a pair has no UTF-8 form: it goes as U+FFFD, the text around it as it is.
+    ['a\ud83db', 'a%EF%BF%BDb'],
+    ['\udc3a🐺', '%EF%BF%BD%F0%9F%90%BA'],
   ])('encodes %j as %j', (text, encoded) => {
     expect(formEncode(text)).toBe(encoded);
   });
