@@ -47,10 +47,11 @@ function recordDepth(depth: number, replace: boolean): void {
   else history.pushState(state, '');
 }
 
-const focusableSelector =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** Gives the focus to the page's first heading, or else its first focusable element, or else the page itself. */
+/**
+ * Gives the focus to the page's first heading. A page still waiting for its code or its content has
+ * none yet: the page itself holds the focus until it has changed and been painted, and its heading
+ * then takes it, unless the reader has moved it meanwhile.
+ */
 function focusPage(page: HTMLElement): void {
   const heading = page.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
   if (heading) {
@@ -58,7 +59,14 @@ function focusPage(page: HTMLElement): void {
     heading.focus({ preventScroll: true });
     return;
   }
-  (page.querySelector<HTMLElement>(focusableSelector) ?? page).focus({ preventScroll: true });
+  page.focus({ preventScroll: true });
+  const observer = new MutationObserver(() => {
+    observer.disconnect();
+    void afterNextPaint().then(() => {
+      if (document.activeElement === page) focusPage(page);
+    });
+  });
+  observer.observe(page, { childList: true, subtree: true });
 }
 
 const NavigatorContext = createContext<NavigatorApi | undefined>(undefined);

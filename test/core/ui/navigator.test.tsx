@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorProvider, useModalRegistration, useNavigator } from '../../../src/core/ui/navigator';
 import { FakeBackButton } from '../../support/fake_back_button';
@@ -52,6 +52,31 @@ function CataloguePage() {
   );
 }
 
+/** A page whose heading comes with its content, when the test says: as a page's code or record arrives. */
+function ArrivingPage({ arrival }: { arrival: EventTarget }) {
+  const [arrived, setArrived] = useState(false);
+  useEffect(() => {
+    const onArrived = () => setArrived(true);
+    arrival.addEventListener('arrived', onArrived);
+    return () => arrival.removeEventListener('arrived', onArrived);
+  }, [arrival]);
+  return (
+    <>
+      <button type="button">Back</button>
+      {arrived ? <h1>Arrived</h1> : <span role="progressbar" aria-label="Loading" />}
+    </>
+  );
+}
+
+function ArrivingPageOpener({ arrival }: { arrival: EventTarget }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.push(<ArrivingPage arrival={arrival} />)}>
+      Open
+    </button>
+  );
+}
+
 function renderApp(backButton?: FakeBackButton) {
   render(
     <NavigatorProvider backButton={backButton}>
@@ -84,6 +109,29 @@ describe('NavigatorProvider', () => {
     expect(covered(catalogue)).toBe(false);
     expect(screen.getByText('Tapped 1')).toBeTruthy();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['its heading takes the focus once drawn', false, 'Arrived'],
+    ['the focus stays where the reader moved it meanwhile', true, 'Back'],
+  ])('gives a page without a heading yet the focus itself; %s', async (_name, readerMoves, focusedAtLast) => {
+    const arrival = new EventTarget();
+    render(
+      <NavigatorProvider>
+        <ArrivingPageOpener arrival={arrival} />
+      </NavigatorProvider>,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Open' }));
+    const page = layerOf('Back');
+    await waitFor(() => expect(document.activeElement).toBe(page));
+    if (readerMoves) act(() => screen.getByRole('button', { name: 'Back' }).focus());
+
+    act(() => arrival.dispatchEvent(new Event('arrived')));
+    const focused = screen.getByText(focusedAtLast);
+    await waitFor(() => expect(document.activeElement).toBe(focused));
+    // Nothing moves it later.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.activeElement).toBe(focused);
   });
 
   it('pops the top page on the browser back, and stays in step with the history for the next push', async () => {
