@@ -84,7 +84,8 @@ export const appScreens: readonly AppScreen[] = [
       await openTale(page);
       await page.locator('.fairy-tale-item-page__read').click();
       const book = page.locator('.pdf-document-view__container');
-      await book.locator('canvas').first().waitFor();
+      // The viewer's own page 1, not the copy drawn ahead of it: the book zooms once the viewer is laid out.
+      await book.locator('.pdf-document-view__pages .page[data-page-number="1"][data-loaded="true"] canvas').waitFor();
       await book.focus();
       await page.keyboard.press('+');
       await page.locator('.pdf-document-view__container--zoomed').waitFor();
